@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { disconnectIM } from '@/platform/im'
+import { disconnectIM } from '@/platform/im/disconnect'
 import { createLogger } from '@/platform/log'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { RequestClient } from '@/utils/request'
