@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { CHAT_API_BASE } from '@/config'
+import { im } from '@/platform/im'
 import { Channel, ChannelProfile } from '@/platform/im/models'
 import { useChatStore } from '@/stores/chat'
-import { ChatApp, ChatLoginInfo, ChatRemoteConfig, type FriendApply, setChannelProfileSource } from './app'
+import { ChatApp, ChatLoginInfo, ChatRemoteConfig, type FriendApply } from './app'
 import { ChatApiClient } from './Service/APIClient'
 
 const get = vi.spyOn(ChatApiClient.shared, 'get')
@@ -123,13 +124,7 @@ describe('ChatRemoteConfig retry', () => {
 })
 
 describe('avatars', () => {
-  const profiles = new Map<string, string>()
-  setChannelProfileSource(ch => {
-    const logo = profiles.get(ch.key())
-    if (logo === undefined) return undefined
-    return Object.assign(new ChannelProfile(), { channel: ch, logo })
-  })
-  afterEach(() => profiles.clear())
+  const cacheLogo = (channel: Channel, logo: string) => im.channels.cacheProfile(Object.assign(new ChannelProfile(), { channel, logo }))
 
   it.each([
     ['group, no logo, no tag', new Channel('g_1', 2), undefined, false, `${CHAT_API_BASE}groups/g_1/avatar?v=`],
@@ -140,7 +135,7 @@ describe('avatars', () => {
     ['an id cannot leave its path segment', new Channel('../admin', 1), undefined, false, `${CHAT_API_BASE}users/..%2Fadmin/avatar?v=`],
   ])('%s', (_name, channel, logo, tagged, expected) => {
     const now = vi.spyOn(Date, 'now').mockReturnValue(1234)
-    if (logo !== undefined) profiles.set(channel.key(), logo)
+    if (logo !== undefined) cacheLogo(channel, logo)
     if (tagged) ChatApp.shared.changeChannelAvatarTag(channel)
     expect(ChatApp.shared.avatarChannel(channel)).toBe(expected.replace('TAG', tagged ? '1234' : ''))
     now.mockRestore()

@@ -1,6 +1,7 @@
 // The chat framework's one application object and the shared chat state it reaches.
 import { CHAT_API_BASE } from '@/config'
-import { Channel, type ChannelProfile, type Contact } from '@/platform/im/models'
+import { im } from '@/platform/im'
+import { Channel, type Contact } from '@/platform/im/models'
 import { createLogger } from '@/platform/log'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { MessageCellRegistry } from './cellRegistry'
@@ -251,13 +252,6 @@ export function withVersionTag(url: string, tag: string): string {
   return url + (url.includes('?') ? '&v=' : '?v=') + tag
 }
 
-// The messaging client's channel cache; the client fills it in when it is started.
-let cachedProfile: (channel: Channel) => ChannelProfile | undefined = () => undefined
-
-export function setChannelProfileSource(source: (channel: Channel) => ChannelProfile | undefined): void {
-  cachedProfile = source
-}
-
 const AVATAR_TAG = 'channelAvatarTag'
 const FRIEND_APPLYS = 'friendApplys'
 
@@ -328,7 +322,7 @@ export class ChatApp extends ListenerBase {
   avatarChannel(channel?: Channel): string {
     if (!channel) return ''
     const tag = this.getChannelAvatarTag(channel)
-    const logo = cachedProfile(channel)?.logo
+    const logo = im.channels.profile(channel)?.logo
     if (logo) return imageURL(withVersionTag(logo, tag))
     // The id is outside input: as one path segment it cannot point elsewhere on the server.
     const id = encodeURIComponent(channel.channelID)

@@ -1,7 +1,5 @@
 // Which cell component shows a message of a given content type.
-
-/** The messaging client's content type for payloads nobody registered. */
-const UNKNOWN_CONTENT_TYPE = 0
+import { ClientContentType } from '@/platform/im/content'
 
 export type CellHandler = () => string | undefined
 export type CellFactory = (contentType: number) => string | undefined
@@ -24,6 +22,6 @@ export class MessageCellRegistry {
     if (own) return own()
     const fromFactory = this.messageCellFactor?.(contentType)
     if (fromFactory) return fromFactory
-    return this.cellHandlerMap.get(UNKNOWN_CONTENT_TYPE)?.()
+    return this.cellHandlerMap.get(ClientContentType.Unknown)?.()
   }
 }

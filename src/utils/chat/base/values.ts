@@ -4,10 +4,9 @@ type Obj = Record<string, any>
 
 const isObject = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-/** A missing key or null gives 0; numeric text is read as its number. */
+/** The JSON number (numeric text read as its number); anything else gives 0. */
 export function numberOrZero(v: unknown): number {
-  if (v == null || v === '') return 0
-  const n = typeof v === 'number' ? v : Number(v)
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0
   return Number.isFinite(n) ? n : 0
 }
 
