@@ -1,6 +1,6 @@
 // One row per emoji picture, in the order of the picture keys 0_0 … 0_151.
 import * as F from './figures'
-import { FIST, OPEN, type FaceSpec, face, hand } from './parts'
+import { OPEN, type FaceSpec, face, hand } from './parts'
 
 type Row = [text: string, draw: FaceSpec | (() => string)]
 
