@@ -59,7 +59,7 @@ export default function register(api: Api): void {
     'users/{uid}/im',
     chat(({ params, headers }, uid) => {
       if (params.uid !== uid) return forbidden()
-      const host = text(headers['x-forwarded-host']) || text(headers.host) || 'localhost'
+      const host = text(headers.host) || 'localhost'
       const secure = text(headers['x-forwarded-proto']).split(',')[0].trim() === 'https'
       return json(secure ? { wss_addr: `wss://${host}/v1/im`, ws_addr: '' } : { wss_addr: '', ws_addr: `ws://${host}/v1/im` })
     }),

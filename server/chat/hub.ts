@@ -159,9 +159,9 @@ export class ImHub {
       clientMsgNo: frame.client_msg_no || undefined,
       clientSeq: frame.client_seq,
     })
-    const first2 = { message_id: stored.record.message_idstr, message_seq: stored.record.message_seq, timestamp: stored.record.timestamp }
-    if (frame.client_msg_no) state.posted.set(dedupeKey, first2)
-    ack(CODE.success, first2)
+    const firstAck = { message_id: stored.record.message_idstr, message_seq: stored.record.message_seq, timestamp: stored.record.timestamp }
+    if (frame.client_msg_no) state.posted.set(dedupeKey, firstAck)
+    ack(CODE.success, firstAck)
     this.deliver(store, stored, conn)
   }
 

@@ -190,12 +190,10 @@ export class ChatState {
     if (!this.groupMembers.has(uid)) {
       this.addGroupMember(uid, 0, ++this.memberVersion)
     }
-    let m = this.members.get(uid)
-    if (!m) {
-      m = { readPos: new Map(), clearOffset: new Map(), extras: new Map(), devices: new Map() }
-      m.readPos.set(channelKey(GROUP_TYPE, this.group.group_no), this.groupStore().messages.length)
-      this.members.set(uid, m)
-    }
+    const known = this.members.has(uid)
+    const m = this.memberChat(uid)
+    // A newcomer starts with the history read.
+    if (!known) m.readPos.set(channelKey(GROUP_TYPE, this.group.group_no), this.groupStore().messages.length)
     return m
   }
 

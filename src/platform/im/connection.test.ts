@@ -32,7 +32,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function setup(opts: { address?: string | null; hosts?: string[]; random?: number } = {}) {
+function setup(opts: { address?: string | null; hosts?: string[]; random?: number; online?: (cb: () => void) => () => void } = {}) {
   const results: [Message, SendResult][] = []
   const states: [string, number][] = []
   const provider: DataSourceProvider = {
@@ -48,6 +48,7 @@ function setup(opts: { address?: string | null; hosts?: string[]; random?: numbe
     onCommand: () => {},
     onResult: (m, r) => results.push([m, r]),
     random: () => opts.random ?? 0.5,
+    watchOnline: opts.online,
   })
   conn.onStateChange((s, r) => states.push([s, r]))
   const last = () => sockets[sockets.length - 1]
@@ -138,6 +139,18 @@ describe('the connection', () => {
     last().drop()
     vi.advanceTimersByTime(1200)
     expect(sockets).toHaveLength(5)
+  })
+
+  it('tries at once when the device comes back online', () => {
+    let online = () => {}
+    const { conn, last, up } = setup({ online: cb => ((online = cb), () => {}) })
+    conn.connect()
+    up()
+    last().drop()
+    online()
+    expect(sockets).toHaveLength(2)
+    online()
+    expect(sockets).toHaveLength(2)
   })
 
   it('counts an address that never comes and a missing welcome as failed attempts', () => {
