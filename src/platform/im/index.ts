@@ -44,7 +44,8 @@ function watchOnline(cb: () => void): () => void {
   return () => window.removeEventListener('online', cb)
 }
 
-function createClient() {
+/** A client of its own; the app uses the one `im`. */
+export function createClient(overrides: { allowedHosts?: () => string[]; now?: () => number } = {}) {
   const options: ClientOptions = { uid: '', token: '', deviceId: '' }
   const provider = createProvider()
   const contents = contentRegistry
@@ -54,13 +55,13 @@ function createClient() {
   const connection = new Connection({
     options,
     provider,
-    allowedHosts,
+    allowedHosts: overrides.allowedHosts ?? allowedHosts,
     watchOnline,
     onDeliver: frame => messages.received(frame),
     onCommand: frame => messages.command(frame),
     onResult: (message, result) => messages.result(message, result),
   })
-  const messages: MessageManager = new MessageManager({ options, provider, connection, conversations, contents, randomHex })
+  const messages: MessageManager = new MessageManager({ options, provider, connection, conversations, contents, randomHex, now: overrides.now })
   setProfileLookup(channel => channels.profile(channel))
   return { options, provider, connection, messages, conversations, channels, reminders, contents }
 }
