@@ -54,7 +54,9 @@ describe('WPS stand-in', () => {
   it('gives each picked method its own sections, and dates the document today', async () => {
     const names = (list: unknown) => (list as { name: string }[]).map(g => g.name)
     const doc = (await call('POST', 'getWpsData', { ...match, welds: ['GTAW', 'SMAW'] }, '')).body.data
-    for (const key of ['electrical', 'robot', 'machines', 'pulse']) expect(names(doc[key])).toEqual(['GTAW', 'SMAW'])
+    expect(names(doc.electrical)).toEqual(['GTAW', 'SMAW'])
+    // Mechanised, pulsed or weaving rows exist only where the method has them.
+    for (const key of ['robot', 'machines', 'pulse']) expect(names(doc[key])).toEqual(['GTAW'])
     expect(names(doc.gas_data.welds)).toEqual(['GTAW', 'SMAW'])
     expect(names(doc.technique.welds)).toEqual(['GTAW', 'SMAW'])
     expect(doc.fill_metal_arr.filter(Array.isArray).map((e: { value: string }[]) => e[0].value)).toEqual(['GTAW', 'SMAW'])

@@ -235,12 +235,10 @@ export function matchWps(sample: Doc, catalog: Catalog, req: MatchRequest): Doc 
   set(own, '焊缝金属厚度(mm)', methods.map((m, i) => `${m} ${fmt(deposited[i])}`).join('；'))
   doc.fill_metal_arr = [...entries, ...own]
 
-  // One group per method in the method sections; a method the sample has no group for says "否"
+  // Electrical rows for every method; the other method sections keep the sample's groups of the picked methods.
   doc.electrical = methods.map(m => electricalGroup(catalog, m, sizeOf(m))).filter((g): g is Group => g !== undefined)
-  const yesNo: Record<string, string> = { robot: '是否机械焊', pulse: '是否脉冲', magnetic: '是否磁控', hots: '是否热丝', machines: '是否摆动' }
-  for (const [key, name] of Object.entries(yesNo)) {
-    const groups = Array.isArray(doc[key]) ? (doc[key] as Group[]) : []
-    doc[key] = methods.map(m => groups.find(g => g.name === m) ?? { name: m, value: [field(name, '否', ['是', '否'])] })
+  for (const key of ['robot', 'pulse', 'magnetic', 'hots', 'machines']) {
+    if (Array.isArray(doc[key])) doc[key] = (doc[key] as Group[]).filter(g => methods.includes(g.name))
   }
   const gas = (m: string): Group => {
     const shield = practice.shield[m]
