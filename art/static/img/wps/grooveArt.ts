@@ -3,7 +3,6 @@
 import { BLUE, INK, MUTED, dimAngle, dimH, dimV, doc, line, polygon, text, type Pt } from '../../../lib/svg'
 
 export const WIDTH = 240
-export const HEIGHT = 150
 
 const TOP = 26
 const T = 64
@@ -207,5 +206,5 @@ export function jointSketch(kind: GrooveKind): string {
   body += dimH(CX - G, CX + G, BOTTOM + 16, 'b', { yFrom: BOTTOM, below: true, size: 10.5 })
   if (plan.rootFace) body += text(WIDTH - 44, BOTTOM + 16, `p ${plan.rootFace}`, { size: 10.5, fill: BLUE, anchor: 'start' })
   body += dimV(TOP, BOTTOM, 14, 'δ', { xFrom: 22 })
-  return doc(WIDTH, HEIGHT, body, 2)
+  return doc(WIDTH, BOTTOM + 34, body, 2)
 }
