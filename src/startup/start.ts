@@ -6,7 +6,7 @@ import { reLaunch } from '@/platform/router'
 import { usePrivacyStore } from '@/stores/privacy'
 import { useUserStore } from '@/stores/user'
 import { installSafeSocket } from '@/utils/safeSocket'
-import { getToken, hasExpired, storedExpiry } from '@/utils/session'
+import { isSignedIn } from '@/utils/session'
 import { permissionTips } from './permissionTips'
 
 const log = createLogger('App.vue')
@@ -24,15 +24,14 @@ let pollTimer: ReturnType<typeof setInterval> | undefined
 
 /** Only while a token is held; an expired session skips the round without touching storage or the router. */
 function pollRedDot(): void {
-  if (getToken() && !hasExpired(storedExpiry())) void refreshMessageRedDot()
+  if (isSignedIn()) void refreshMessageRedDot()
 }
 
 export function startAfterPrivacyAgreed(): void {
   if (started) return
   started = true
-  const user = useUserStore()
-  user.restoreLoginStatus()
-  if (user.token) {
+  useUserStore().restoreLoginStatus()
+  if (isSignedIn()) {
     void refreshMessageRedDot()
     pollTimer = setInterval(pollRedDot, RED_DOT_INTERVAL_MS)
   }

@@ -1,6 +1,6 @@
 // The device record every sign-in carries; the chat client later finds its device by `device_id`.
-import type { DeviceRecord } from '@/stores/chat'
 import { getSystemInfoSync } from '@/platform/system'
+import type { DeviceRecord } from './session'
 
 export type { DeviceRecord }
 

@@ -4,10 +4,9 @@ import { showToast, toast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { fetchWeChatUserInfo, getOAuthProviders, type WeChatAuthResult } from '@/platform/oauth'
 import { navigateTo, reLaunch } from '@/platform/router'
-import { useChatStore, type ChatLoginRecord, type DeviceRecord } from '@/stores/chat'
-import { useUserStore, type UserRecord } from '@/stores/user'
 import { deviceInfo } from './deviceInfo'
 import { RequestClient } from './request'
+import { saveSession, type ChatLoginRecord, type DeviceRecord, type UserRecord } from './session'
 import { checkAgreement } from './validators'
 
 const log = createLogger('utils/signIn.ts')
@@ -47,12 +46,14 @@ export function storeSignIn(user: SignInUser | undefined, chat: ChatAnswer | und
   const token = typeof user?.token === 'string' ? user.token : ''
   // An empty message: the caller shows its own failure text.
   if (!user || token === '') throw new Error('')
-  if (chat?.loginInfo) useChatStore().setChatMsg({ ...chat.loginInfo, device })
   // The token already has its own key, and the chat part its own record.
   const { token: _token, chat: _chat, ...record } = user
-  const store = useUserStore()
-  store.saveLogin(token, record, user.token_expiration_time)
-  void store.fetchUserInfo()
+  saveSession({
+    token,
+    user: record,
+    expiry: user.token_expiration_time,
+    chat: chat?.loginInfo ? { ...chat.loginInfo, device } : undefined,
+  })
 }
 
 // One sign-in at a time: a second tap while one is under way, or while the page waits to

@@ -4,7 +4,7 @@ import { useSharePanel } from '@/composables/useSharePanel'
 import { toast } from '@/platform/feedback'
 import { startsWithNumber } from '@/utils/leadingNumber'
 import { RequestClient } from '@/utils/request'
-import { getToken } from '@/utils/session'
+import { isSignedIn } from '@/utils/session'
 import { HELP_TOPICS, type HelpPiece } from './helpTopics'
 import { quotaRoute, type HelpTopic, type QuotaMember } from './members'
 
@@ -73,7 +73,7 @@ export function useQuotaCalculator(member: QuotaMember) {
 
   // The server records a computation it receives with a token; a signed-out member has nothing to find there.
   function confirmDownload(): void {
-    if (getToken() === '') {
+    if (!isSignedIn()) {
       toast('请先登录')
       return
     }

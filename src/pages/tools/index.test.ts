@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useUserStore } from '@/stores/user'
 import ToolsTab from './index.vue'
 
 const { getStandardList, navigateTo, toast } = vi.hoisted(() => ({
@@ -92,7 +91,7 @@ describe('tools tab', () => {
     expect(toast).toHaveBeenCalledWith('请先登录')
     expect(navigateTo).not.toHaveBeenCalled()
 
-    useUserStore().isLoggedIn = true
+    localStorage.setItem('login_status', 'tok')
     await w.find('.tools__upload').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith('/pages/tools/uploadPdf')
   })
