@@ -7,6 +7,7 @@ import { createLogger } from '@/platform/log'
 import { navigateTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { RequestClient } from '@/utils/request'
+import { latestOnly, STALE } from '@/utils/latestOnly'
 import { nameOf } from '@/utils/wps/fields'
 import { baseMetalCandidates, grooveCandidates, matchBody, matchFormError, weldingCandidates, type MatchForm } from '@/utils/wps/matching'
 import { WPS_KEY } from './useWpsTable'
@@ -31,15 +32,14 @@ export function useMatchForm() {
   const shareHref = ref('')
 
   /** Only the latest search may fill the list: an answer for older keywords would hide the typed match. */
-  let searchSeq = 0
+  const searchLatest = latestOnly((keywords: string) => RequestClient.get('search_basemetal', { keywords }, { noAuth: true }))
   let openTimer: ReturnType<typeof setTimeout> | undefined
   onUnmounted(() => clearTimeout(openTimer))
 
   function searchBaseMetals(): void {
-    const seq = ++searchSeq
-    RequestClient.get('search_basemetal', { keywords: keywords.value }, { noAuth: true })
+    searchLatest(keywords.value)
       .then(answer => {
-        if (seq === searchSeq) baseMetals.value = baseMetalCandidates(answer.data)
+        if (answer !== STALE) baseMetals.value = baseMetalCandidates(answer.data)
       })
       .catch(e => log.error('获取母材失败:', e))
   }
