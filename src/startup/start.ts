@@ -1,4 +1,5 @@
 // The app's start-up: the privacy gate first, then the one-shot start sequence.
+import { ROUTES } from '@/pages'
 import { createLogger } from '@/platform/log'
 import { addPermissionRequestListener, loadPermissionStates, setPermissionTips } from '@/platform/permission'
 import { getPrivacySetting, onPrivacyAuthorizationChange } from '@/platform/privacy'
@@ -11,8 +12,6 @@ import { permissionTips } from './permissionTips'
 
 const log = createLogger('App.vue')
 export const RED_DOT_INTERVAL_MS = 60000
-export const PRIVACY_ENTRY = '/pages/privacy/privacyEntry'
-export const TAB_SHELL = '/pages/tabbar/index'
 
 // The chat client and the settings dialog load when first needed, not with the app.
 const refreshMessageRedDot = () => import('@/hooks/useMessageRedDot').then(m => m.refreshMessageRedDot())
@@ -63,7 +62,7 @@ export async function launch(onStarted: () => void): Promise<void> {
   const { needAuthorization } = await getPrivacySetting()
   privacy.setAgreePrivacy(!needAuthorization)
   if (needAuthorization) {
-    await reLaunch(PRIVACY_ENTRY)
+    await reLaunch(ROUTES.privacyEntry)
     return
   }
   startAfterPrivacyAgreed()

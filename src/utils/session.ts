@@ -1,5 +1,6 @@
 // The member's session: the only code that reads or writes its storage keys. The stores
 // follow it through `onSessionChange`, so nothing here needs to know them.
+import { ROUTES } from '@/pages'
 import { disconnectIM } from '@/platform/im'
 import { createLogger } from '@/platform/log'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
@@ -12,7 +13,6 @@ export const EXPIRES_TIME = 'expires_time'
 export const USER_INFO = 'user_info'
 export const CHAT_MSG = 'chatMsg'
 export const LOGIN_BACK_URL = 'login_back_url'
-export const LOGIN_ROUTE = '/pages/login/index'
 
 /** 3650 days: a stored expiry below this is a lifetime counted from the moment of reading. */
 export const RELATIVE_LIMIT = 315360000
@@ -192,7 +192,7 @@ export function goToLogin(push = false): Promise<void> {
     const below = pages[pages.length - 2].route
     if (below) setStorageSync(LOGIN_BACK_URL, below)
   }
-  return (push ? navigateTo(LOGIN_ROUTE) : reLaunch(LOGIN_ROUTE)).catch(e => log.error('打开登录页失败:', e))
+  return (push ? navigateTo(ROUTES.login) : reLaunch(ROUTES.login)).catch(e => log.error('打开登录页失败:', e))
 }
 
 /** For pages that need a member: false (and the sign-in page opens) when nobody is signed in. */

@@ -1,5 +1,6 @@
 // How every sign-in ends: the chat login record (with the device of this attempt), the
 // session, a profile refresh that nobody waits for, and a relaunch to the tab shell.
+import { ROUTES } from '@/pages'
 import { showToast, toast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { fetchWeChatUserInfo, getOAuthProviders, type WeChatAuthResult } from '@/platform/oauth'
@@ -11,8 +12,6 @@ import { checkAgreement } from './validators'
 
 const log = createLogger('utils/signIn.ts')
 
-export const TAB_SHELL = '/pages/tabbar/index'
-export const BIND_PHONE = '/pages/login/bindPhone'
 
 /** The chat server's part of a sign-in answer. */
 export interface ChatAnswer {
@@ -63,7 +62,7 @@ let pending = false
 function relaunchAfter(delayMs: number): void {
   setTimeout(() => {
     pending = false
-    reLaunch(TAB_SHELL).catch(e => log.error('返回首页失败:', e))
+    reLaunch(ROUTES.tabShell).catch(e => log.error('返回首页失败:', e))
   }, delayMs)
 }
 
@@ -154,7 +153,7 @@ export async function finishWeChatLogin(auth: WeChatAuthResult): Promise<void> {
     }
     // Without a phone the member could not sign in any other way later: bind one now.
     pending = false
-    await navigateTo(BIND_PHONE)
+    await navigateTo(ROUTES.bindPhone)
   } catch (e) {
     log.log('微信登录失败:', e)
     toast('微信登录失败')

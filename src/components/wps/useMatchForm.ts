@@ -1,10 +1,11 @@
 // The matching form of the WPS generator: candidates, picks, checks and the match request.
+import { ROUTES } from '@/pages'
 import { onUnmounted, reactive, ref } from 'vue'
 import type { Candidate } from '@/components/brv-combox/types'
 import { pageShareUrl } from '@/config'
 import { toast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
-import { navigateTo } from '@/platform/router'
+import { open } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { RequestClient } from '@/utils/request'
 import { latestOnly, STALE } from '@/utils/latestOnly'
@@ -17,8 +18,6 @@ const log = createLogger('components/wps/useMatchForm.ts')
 export type OpenList = '' | 'basemetal1' | 'basemetal2' | 'welds' | 'groove'
 export type BaseMetalSlot = 1 | 2
 
-export const WPS_TABLE = '/pages/index/wpsTable'
-const ROUTE = 'pages/index/intelligent'
 
 export function useMatchForm() {
   const openList = ref<OpenList>('')
@@ -53,7 +52,7 @@ export function useMatchForm() {
     RequestClient.get('groove', {}, { noAuth: true })
       .then(answer => (grooves.value = grooveCandidates(answer.data)))
       .catch(e => log.error('获取坡口失败:', e))
-    shareHref.value = pageShareUrl(ROUTE)
+    shareHref.value = pageShareUrl(ROUTES.intelligent)
   }
 
   function closeLists(): void {
@@ -122,7 +121,7 @@ export function useMatchForm() {
         submitting.value = false
         setStorageSync(WPS_KEY, JSON.stringify(answer.data ?? null))
         toast('提交成功')
-        openTimer = setTimeout(() => void navigateTo(WPS_TABLE).catch(e => log.error('打开WPS表失败:', e)), 300)
+        openTimer = setTimeout(() => void open(ROUTES.wpsTable), 300)
       })
       .catch(e => {
         submitting.value = false

@@ -1,12 +1,13 @@
 // The WPS table's state: the document being edited, its cards, the server refreshes,
 // the joint picture and the generation of the final document.
+import { ROUTES } from '@/pages'
 import { computed, ref, shallowRef } from 'vue'
 import { API_BASE } from '@/config'
 import { toast } from '@/platform/feedback'
 import { uploadFile } from '@/platform/http'
 import { createLogger } from '@/platform/log'
 import { chooseImage } from '@/platform/media'
-import { navigateTo } from '@/platform/router'
+import { open } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { checkAndRequestPermission, permissionsFor } from '@/utils/checkAndRequestPermission'
 import { RequestClient } from '@/utils/request'
@@ -23,7 +24,6 @@ const log = createLogger('components/wps/useWpsTable.ts')
 
 /** Where the matching form leaves the generated document for the table. */
 export const WPS_KEY = 'wps'
-export const WPS_LIST = '/pages/mine/wps'
 
 function messageOf(e: unknown): string {
   if (typeof e === 'string') return e
@@ -157,7 +157,7 @@ export function useWpsTable() {
 
   function openWpsList(): void {
     dialogShown.value = false
-    navigateTo(WPS_LIST).catch(e => log.error('打开WPS列表失败:', e))
+    void open(ROUTES.mineWps)
   }
 
   return {

@@ -9,7 +9,11 @@ const { getStandardList, navigateTo, toast } = vi.hoisted(() => ({
   toast: vi.fn(),
 }))
 vi.mock('@/utils/request', () => ({ getStandardList }))
-vi.mock('@/platform/router', () => ({ navigateTo }))
+// `open` is the router's own road to `navigateTo`: the address it builds is what counts.
+vi.mock('@/platform/router', async () => {
+  const { buildUrl } = await import('@/platform/url')
+  return { navigateTo, open: (route: string, query?: Record<string, unknown>) => navigateTo(buildUrl(route, query)) }
+})
 vi.mock('@/platform/feedback', () => ({ toast }))
 
 const standards = (n: number) => Array.from({ length: n }, (_, i) => ({ BiaoZhunID: String(i), BiaoZhunBianHao: `GB/T ${i}` }))
