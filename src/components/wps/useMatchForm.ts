@@ -2,7 +2,7 @@
 import { ROUTES } from '@/pages'
 import { onUnmounted, reactive, ref } from 'vue'
 import type { Candidate } from '@/components/brv-combox/types'
-import { pageShareUrl } from '@/config'
+import { useSharePanel } from '@/composables/useSharePanel'
 import { toast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { open } from '@/platform/router'
@@ -27,8 +27,9 @@ export function useMatchForm() {
   const keywords = ref('')
   const form = reactive<MatchForm>({ baseMetal1: '', thickness1: '', baseMetal2: '', thickness2: '', welds: [], groove: '', isVertical: '2' })
   const submitting = ref(false)
-  const shareShown = ref(false)
-  const shareHref = ref('')
+  /** The page shares its address once the form has loaded. */
+  const shareRoute = ref('')
+  const { shareShown, shareHref, openShare, closeShare } = useSharePanel(shareRoute)
 
   /** Only the latest search may fill the list: an answer for older keywords would hide the typed match. */
   const searchLatest = latestOnly((keywords: string) => RequestClient.get('search_basemetal', { keywords }, { noAuth: true }))
@@ -52,7 +53,7 @@ export function useMatchForm() {
     RequestClient.get('groove', {}, { noAuth: true })
       .then(answer => (grooves.value = grooveCandidates(answer.data)))
       .catch(e => log.error('获取坡口失败:', e))
-    shareHref.value = pageShareUrl(ROUTES.intelligent)
+    shareRoute.value = ROUTES.intelligent
   }
 
   function closeLists(): void {
@@ -139,6 +140,8 @@ export function useMatchForm() {
     submitting,
     shareShown,
     shareHref,
+    openShare,
+    closeShare,
     load,
     closeLists,
     toggleList,

@@ -5,7 +5,7 @@ import ToolsTab from './index.vue'
 
 const { getStandardList, navigateTo, toast } = vi.hoisted(() => ({
   getStandardList: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn((_url: string) => Promise.resolve()),
   toast: vi.fn(),
 }))
 vi.mock('@/utils/request', () => ({ getStandardList }))

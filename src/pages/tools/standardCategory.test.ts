@@ -8,7 +8,7 @@ import CategoryPage from './standardCategory.vue'
 
 const { get, navigateTo, toast } = vi.hoisted(() => ({
   get: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn((_url: string) => Promise.resolve()),
   toast: vi.fn(),
 }))
 vi.mock('@/utils/request', () => ({ RequestClient: { get } }))

@@ -6,7 +6,7 @@ import DetailPage from './standardCategoryDetail.vue'
 
 const { get, navigateTo, toast } = vi.hoisted(() => ({
   get: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn((_url: string) => Promise.resolve()),
   toast: vi.fn(),
 }))
 vi.mock('@/utils/request', () => ({ RequestClient: { get } }))
