@@ -1,5 +1,5 @@
 // The app's routes in their order: titles, navigation styles, and the name the code opens each by.
-import type { RouteStyle } from '@/platform/routes'
+import type { RouteStyle } from './platform/routes'
 
 const PAGES = [
   { key: 'tabShell', path: 'pages/tabbar/index', title: '首页', custom: true, noScroll: true, entry: true, quits: true },

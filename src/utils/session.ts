@@ -8,14 +8,14 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 
 const log = createLogger('utils/session.ts')
 
-export const LOGIN_STATUS = 'login_status'
-export const EXPIRES_TIME = 'expires_time'
-export const USER_INFO = 'user_info'
-export const CHAT_MSG = 'chatMsg'
-export const LOGIN_BACK_URL = 'login_back_url'
+const LOGIN_STATUS = 'login_status'
+const EXPIRES_TIME = 'expires_time'
+const USER_INFO = 'user_info'
+const CHAT_MSG = 'chatMsg'
+const LOGIN_BACK_URL = 'login_back_url'
 
 /** 3650 days: a stored expiry below this is a lifetime counted from the moment of reading. */
-export const RELATIVE_LIMIT = 315360000
+const RELATIVE_LIMIT = 315360000
 
 export interface UserRecord {
   avatar?: string
@@ -77,17 +77,17 @@ function emit(change: SessionChange): void {
   }
 }
 
-export function nowSeconds(): number {
+function nowSeconds(): number {
   return Math.round(Date.now() / 1000)
 }
 
 /** The absolute expiry of a stored value (relative values count from now). */
-export function expiryValue(stored: number, now = nowSeconds()): number {
+function expiryValue(stored: number, now = nowSeconds()): number {
   return stored > 0 && stored < RELATIVE_LIMIT ? now + stored : stored
 }
 
 /** A missing, zero or negative expiry never expires. */
-export function hasExpired(stored: number, now = nowSeconds()): boolean {
+function hasExpired(stored: number, now = nowSeconds()): boolean {
   const value = expiryValue(stored, now)
   return value > 0 && value < now
 }
