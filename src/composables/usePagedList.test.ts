@@ -139,10 +139,11 @@ describe('usePagedList', () => {
       el.dispatchEvent(new Event('scroll'))
       await flush()
     }
+    // The rows of an answer are drawn before anything looks at the end again.
     const answer = async (n: number) => {
+      height += n
       server.calls.at(-1)!.resolve({ total: 50, data: rows(list.items.value.length, 10) })
       await flush()
-      height += n
     }
     await scrollTo(580)
     await scrollTo(590)
@@ -162,7 +163,7 @@ describe('usePagedList', () => {
     expect(list.items.value).toHaveLength(40)
   })
 
-  it('asks for the next page once when the end was reached during a load and is still in view', async () => {
+  it('asks for the next page once when the end was reached during a load and is still in view when it arrives', async () => {
     const server = fakeServer()
     const area = ref<HTMLElement>()
     const el = document.createElement('div')
@@ -187,11 +188,28 @@ describe('usePagedList', () => {
     // The end was reached again while page 2 loaded, but its rows pushed the end out of view.
     height = 1100
     await fling(700)
-    el.scrollTop = 0
+    height = 2000
     server.calls[1].resolve({ total: 50, data: rows(10, 10) })
     await flush()
     expect(server.calls.map(c => c.page)).toEqual([1, 2])
     expect(list.state.value).toBe('idle')
+    scope.stop()
+  })
+
+  it('asks for pages by itself until they fill the area', async () => {
+    const server = fakeServer()
+    const el = document.createElement('div')
+    let height = 400
+    Object.defineProperties(el, { scrollHeight: { get: () => height }, clientHeight: { value: 600 } })
+    const scope = effectScope()
+    const list = scope.run(() => usePagedList<number>({ fetch: server.fetch, trigger: ref(el) }))!
+    for (const grown of [400, 800]) {
+      height = grown
+      server.calls.at(-1)!.resolve({ total: 50, data: rows(list.items.value.length, 10) })
+      await flush()
+    }
+    expect(server.calls.map(c => c.page)).toEqual([1, 2])
+    expect(list.items.value).toHaveLength(20)
     scope.stop()
   })
 

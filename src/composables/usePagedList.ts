@@ -62,8 +62,6 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   let page = 0
   /** A list that does not load by itself waits for its first reload. */
   let started = options.immediate ?? true
-  /** The end was reached while a page was loading. */
-  let endWanted = false
   let atEnd: () => boolean = () => false
 
   async function fetchPage(pageNo: number): Promise<void> {
@@ -74,7 +72,6 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     } catch (reason) {
       state.value = 'error'
       firstLoad.value = false
-      endWanted = false
       const text = failureText(reason)
       if (text) toast(text)
       return
@@ -86,12 +83,12 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     items.value = [...items.value, ...rows]
     state.value = items.value.length >= total.value ? 'done' : 'idle'
     firstLoad.value = false
-    if (endWanted) await askAgainAtEnd()
+    await askAgainAtEnd()
   }
 
-  // A fling to the end during a load would otherwise leave a list that no longer grows.
+  // The end may still be in view once the rows are drawn: a fling reached it during the load,
+  // or the page did not fill the area. No scroll would come to ask for more.
   async function askAgainAtEnd(): Promise<void> {
-    endWanted = false
     if (state.value !== 'idle') return
     await nextTick()
     if (state.value === 'idle' && atEnd()) await loadMore()
@@ -101,7 +98,6 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     started = true
     ask.drop()
     page = 0
-    endWanted = false
     items.value = []
     total.value = 0
     state.value = 'idle'
@@ -124,10 +120,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   /** Asks for the next page (a failed one again), unless one is loading or the list is complete. */
   function loadMore(): Promise<void> {
     if (!started) return Promise.resolve()
-    if (state.value === 'loading') {
-      endWanted = true
-      return Promise.resolve()
-    }
+    if (state.value === 'loading') return Promise.resolve()
     if (state.value === 'done') {
       if (options.endToast) toast(options.endToast)
       return Promise.resolve()
