@@ -1,7 +1,6 @@
 import { defineStore, getActivePinia } from 'pinia'
 import { computed, ref } from 'vue'
 import { createLogger } from '@/platform/log'
-import { RequestClient } from '@/utils/request'
 import { endSession, isSignedIn, onSessionChange, saveUserInfo, storedUser, type SessionChange, type UserRecord } from '@/utils/session'
 
 export type { UserRecord }
@@ -54,6 +53,8 @@ export const useUserStore = defineStore('user', () => {
   async function fetchUserInfo(): Promise<void> {
     if (!isLoggedIn.value) return
     try {
+      // The request client loads with the first page that asks the server, not with the app.
+      const { RequestClient } = await import('@/utils/request')
       const answer = await RequestClient.get<UserRecord>('userInfo')
       if (!answer.data) return
       applyProfile(answer.data)

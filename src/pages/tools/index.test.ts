@@ -111,7 +111,9 @@ describe('tools tab', () => {
   it('loads more standards at the end of the list, but not at the end of the tools grid', async () => {
     const w = await mountTab()
     const body = w.find('.tools__body').element as HTMLElement
-    Object.defineProperties(body, { scrollHeight: { value: 1000 }, clientHeight: { value: 500 } })
+    // The area grows with its cards, as a browser lays them out.
+    const height = () => Math.max(1000, 100 * w.findAll('.brv-standard-card').length)
+    Object.defineProperties(body, { scrollHeight: { get: height }, clientHeight: { value: 500 } })
     const scrollToEnd = async () => {
       body.scrollTop = 0
       body.dispatchEvent(new Event('scroll'))
