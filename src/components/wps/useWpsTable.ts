@@ -10,14 +10,15 @@ import { chooseImage } from '@/platform/media'
 import { open } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { checkAndRequestPermission, permissionsFor } from '@/utils/checkAndRequestPermission'
-import { RequestClient } from '@/utils/request'
+import { RequestClient, type ApiAnswer } from '@/utils/request'
 import { getToken } from '@/utils/session'
 import { buildCards } from '@/utils/wps/cards'
 import { applyPick, type Refresh } from '@/utils/wps/edit'
 import { wpsNumberOf, wpsTitleOf } from '@/utils/wps/fields'
 import { loadWps } from '@/utils/wps/load'
 import { setJointPicture, uploadedAddress } from '@/utils/wps/picture'
-import { mergeFillerAnswer, mergePositionAnswer, positionBody, RefreshGate } from '@/utils/wps/refresh'
+import { latestOnly, STALE, type LatestOnly } from '@/utils/latestOnly'
+import { mergeFillerAnswer, mergePositionAnswer, positionBody } from '@/utils/wps/refresh'
 import type { WpsDocument, WpsRow } from '@/utils/wps/types'
 
 const log = createLogger('components/wps/useWpsTable.ts')
@@ -39,7 +40,13 @@ export function useWpsTable() {
   const openKey = ref('')
   const dialogShown = ref(false)
   const generating = ref(false)
-  const gate = new RefreshGate()
+  // Refreshes are not serialised: a slow answer must not undo a newer one of the same kind and entry.
+  const refreshes = new Map<string, LatestOnly<[send: () => Promise<ApiAnswer>], ApiAnswer>>()
+  function latestRefresh(key: string, send: () => Promise<ApiAnswer>): Promise<ApiAnswer | typeof STALE> {
+    let latest = refreshes.get(key)
+    if (!latest) refreshes.set(key, (latest = latestOnly((go: () => Promise<ApiAnswer>) => go())))
+    return latest(send)
+  }
 
   const cards = computed(() => buildCards(doc.value))
   const visibleCards = computed(() => cards.value.filter(c => c.visible))
@@ -71,10 +78,9 @@ export function useWpsTable() {
   }
 
   function refreshPositions(): void {
-    const current = gate.open('position')
-    RequestClient.put('modifyWpsData', positionBody(doc.value), { noAuth: true })
+    latestRefresh('position', () => RequestClient.put('modifyWpsData', positionBody(doc.value), { noAuth: true }))
       .then(answer => {
-        if (!current()) return
+        if (answer === STALE) return
         doc.value = mergePositionAnswer(doc.value, answer.data)
         // The whole merged document, so a reload keeps the sections the answer left out.
         setStorageSync(WPS_KEY, JSON.stringify(doc.value))
@@ -83,11 +89,10 @@ export function useWpsTable() {
   }
 
   function refreshFillerSize(refresh: Extract<Refresh, { kind: 'fillerSize' }>): void {
-    const current = gate.open(`fillerSize:${refresh.index}`)
     const body = { wps_number: wpsNumberOf(doc.value), fm_size: refresh.size, weld: refresh.weld }
-    RequestClient.post('modifyfzsizeData', body, { noAuth: true })
+    latestRefresh(`fillerSize:${refresh.index}`, () => RequestClient.post('modifyfzsizeData', body, { noAuth: true }))
       .then(answer => {
-        if (current()) mergeFillerAnswer(doc.value, answer.data, refresh.index)
+        if (answer !== STALE) mergeFillerAnswer(doc.value, answer.data, refresh.index)
       })
       .catch(e => log.error('刷新焊材数据失败:', e))
   }
