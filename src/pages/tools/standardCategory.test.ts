@@ -8,11 +8,15 @@ import CategoryPage from './standardCategory.vue'
 
 const { get, navigateTo, toast } = vi.hoisted(() => ({
   get: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn((_url: string) => Promise.resolve()),
   toast: vi.fn(),
 }))
 vi.mock('@/utils/request', () => ({ RequestClient: { get } }))
-vi.mock('@/platform/router', () => ({ navigateTo }))
+// `open` is the router's own road to `navigateTo`: the address it builds is what counts.
+vi.mock('@/platform/router', async () => {
+  const { buildUrl } = await import('@/platform/url')
+  return { navigateTo, open: (route: string, query?: Record<string, unknown>) => navigateTo(buildUrl(route, query)) }
+})
 vi.mock('@/platform/feedback', () => ({ toast }))
 
 /** A stand-in server: the standard and one page of its entries. */
@@ -83,6 +87,9 @@ describe('one standard and its entries', () => {
     expect(title(w)).toBe('标准分类')
     expect(get).toHaveBeenCalledTimes(1)
     expect(w.find('[aria-busy]').exists()).toBe(false)
+    // No card with a preview control that leads nowhere, but a note.
+    expect(w.find('.brv-standard-card').exists()).toBe(false)
+    expect(w.text()).toContain('未找到该标准')
   })
 
   it('offers the full share link, encoded, before the standard has loaded', async () => {
@@ -101,5 +108,8 @@ describe('one standard and its entries', () => {
     const w = await open({})
     expect(get).not.toHaveBeenCalled()
     expect(w.find('[aria-busy]').exists()).toBe(false)
+    // No card with a preview control that leads nowhere, but a note.
+    expect(w.find('.brv-standard-card').exists()).toBe(false)
+    expect(w.text()).toContain('未找到该标准')
   })
 })

@@ -1,30 +1,20 @@
-// The chat login record as the chat framework reaches it: one place, so the session's owner can change.
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
-import { CHAT_MSG, useChatStore, type ChatLoginRecord } from '@/stores/chat'
+// The chat login record as the chat framework reaches it, through the session's one owner.
+import { removeChatLogin, saveChatLogin, storedChatLogin, type ChatLoginRecord } from '@/utils/session'
 
 export type { ChatLoginRecord }
 
 /** The stored record, or undefined when it is missing or not a JSON object. */
 export function readChatRecord(): ChatLoginRecord | undefined {
-  const text = getStorageSync(CHAT_MSG)
-  if (!text) return undefined
-  try {
-    const record = JSON.parse(text)
-    return record && typeof record === 'object' && !Array.isArray(record) ? record : undefined
-  } catch {
-    return undefined
-  }
+  const record = storedChatLogin()
+  return record && !Array.isArray(record) ? record : undefined
 }
 
-export function writeChatRecord(record: ChatLoginRecord): void {
-  useChatStore().setChatMsg(record)
-}
+export const writeChatRecord = saveChatLogin
 
-/** Only the stored record goes: the chat session store keeps what it holds in memory. */
-export function removeChatRecord(): void {
-  removeStorageSync(CHAT_MSG)
-}
+/** Only the stored record goes: what the chat session store holds in memory stays. */
+export const removeChatRecord = removeChatLogin
 
+/** The chat token the requests carry: that of the stored record. */
 export function currentChatToken(): string {
-  return useChatStore().chatToken()
+  return String(readChatRecord()?.token ?? '')
 }
