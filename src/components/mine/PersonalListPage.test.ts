@@ -4,15 +4,15 @@ import BrvSharePanel from '@/components/brv-share-panel/brv-share-panel.vue'
 import PersonalListPage from './PersonalListPage.vue'
 import type { PersonalListName } from './personalLists'
 
-const { get, put, navigateTo, showToast, open } = vi.hoisted(() => ({
+const { get, put, openRoute, showToast, open } = vi.hoisted(() => ({
   get: vi.fn(),
   put: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve()),
+  openRoute: vi.fn(() => Promise.resolve()),
   showToast: vi.fn(),
   open: vi.fn(),
 }))
 vi.mock('@/utils/request', () => ({ RequestClient: { get, put } }))
-vi.mock('@/platform/router', () => ({ navigateTo }))
+vi.mock('@/platform/router', () => ({ open: openRoute }))
 vi.mock('@/platform/feedback', () => ({ showToast, toast: vi.fn() }))
 
 const answer = (total: number, data: object[]) => ({ status: 1, data: { total, data } })
@@ -29,8 +29,8 @@ const titles = (w: Wrapper) => w.findAll('.personal-list__title').map(t => t.tex
 const endLine = (w: Wrapper) => w.find('.brv-loadmore--nomore').exists()
 
 beforeEach(() => {
-  for (const f of [get, put, navigateTo, showToast, open]) f.mockReset()
-  navigateTo.mockResolvedValue(undefined)
+  for (const f of [get, put, openRoute, showToast, open]) f.mockReset()
+  openRoute.mockResolvedValue(undefined)
   vi.stubGlobal('open', open)
 })
 
@@ -91,7 +91,7 @@ describe('personal lists', () => {
     const w = await show('collection', [{ example_id: 7 }])
     expect(titles(w)).toEqual([''])
     await w.get('.personal-list__row').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/product/sampleDetail?id=7')
+    expect(openRoute).toHaveBeenCalledWith('/pages/product/sampleDetail', { id: '7' })
   })
 
   it.each([
@@ -108,7 +108,7 @@ describe('personal lists', () => {
   it('opens the upload page from the floating button of the PDF list', async () => {
     const w = await show('upload', [])
     await w.get('.fab-custom').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/tools/uploadPdf')
+    expect(openRoute).toHaveBeenCalledWith('/pages/tools/uploadPdf')
   })
 
   it('shares a WPS row by its link and number; a row without a link opens the panel with none', async () => {

@@ -1,4 +1,5 @@
 // The personal centre's lists, one row each: what a member asks for, what a row shows and what a tap does.
+import { ROUTES, type RouteAddress } from '@/pages'
 import { DEFAULT_AVATAR } from './menuRows'
 
 type Row = Record<string, any>
@@ -10,7 +11,7 @@ export interface RowView {
 }
 
 export type RowTap =
-  | { kind: 'page'; url: (row: Row) => string }
+  | { kind: 'page'; route: RouteAddress; query: (row: Row) => Record<string, unknown> }
   | { kind: 'outside'; url: (row: Row) => string }
   | { kind: 'share'; href: (row: Row) => string; title: (row: Row) => string }
   | { kind: 'none' }
@@ -27,7 +28,7 @@ export interface PersonalList {
   /** The follows' unfollow control: the request body for a row, or undefined when the row has no one to unfollow. */
   unfollow?: (row: Row) => { user_id: unknown } | undefined
   /** A floating button opening this page. */
-  fab?: string
+  fab?: RouteAddress
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -54,7 +55,7 @@ export const PERSONAL_LISTS = {
     failureLog: '获取收藏列表失败:',
     empty: '暂无收藏',
     view: row => ({ title: text(object(row.examples).example_name) }),
-    tap: { kind: 'page', url: row => `/pages/product/sampleDetail?id=${encodeURIComponent(text(row.example_id))}` },
+    tap: { kind: 'page', route: ROUTES.sampleDetail, query: row => ({ id: text(row.example_id) }) },
   },
   upload: {
     endpoint: 'pdfList',
@@ -64,7 +65,7 @@ export const PERSONAL_LISTS = {
     empty: '暂无上传的PDF',
     view: row => ({ title: text(row.BiaoZhunMingCheng), subtitle: text(row.BiaoZhunBianHao) }),
     tap: { kind: 'outside', url: row => text(row.pdf_url) },
-    fab: '/pages/tools/uploadPdf',
+    fab: ROUTES.uploadPdf,
   },
   wps: {
     endpoint: 'wpsList',

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const { get, navigateTo } = vi.hoisted(() => ({ get: vi.fn(), navigateTo: vi.fn(() => Promise.resolve()) }))
+const { get, open: openRoute } = vi.hoisted(() => ({ get: vi.fn(), open: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/request', async original => ({
   ...(await original<typeof import('@/utils/request')>()),
   RequestClient: { get },
   getAppConfig: () => get('config'),
 }))
-vi.mock('@/platform/router', async original => ({ ...(await original<typeof import('@/platform/router')>()), navigateTo }))
+vi.mock('@/platform/router', async original => ({ ...(await original<typeof import('@/platform/router')>()), open: openRoute }))
 vi.mock('@/platform/im', () => ({ disconnectIM: vi.fn() }))
 
 import { usePrivacyStore } from '@/stores/privacy'
@@ -20,15 +20,16 @@ const profile = { nickname: '王工', phone: '13800138000', head: 'https://img.e
 beforeEach(() => {
   setActivePinia(createPinia())
   get.mockReset()
-  navigateTo.mockClear()
+  openRoute.mockClear()
   get.mockImplementation(async (endpoint: string) =>
     endpoint === 'config' ? { status: 1, data: { about_us: 'x' } } : { status: 1, data: profile },
   )
 })
 
 function signIn(loaded: boolean) {
+  localStorage.setItem('login_status', 'tok')
   const user = useUserStore()
-  user.saveLogin('tok')
+  user.restoreLoginStatus()
   user.profileLoaded = loaded
   return user
 }
@@ -54,9 +55,9 @@ describe('personal-centre tab', () => {
     expect(card(w)).toEqual({ picture: '/static/img/default-avatar.png', name: '昵称', phone: '', counts: ['0', '0'], vip: 0 })
     expect(profileCalls()).toBe(0)
     await w.get('.mine__session').trigger('click')
-    expect(navigateTo).toHaveBeenLastCalledWith('/pages/login/index')
+    expect(openRoute).toHaveBeenLastCalledWith('/pages/login/index')
     await w.get('.mine__profile').trigger('click')
-    expect(navigateTo).toHaveBeenLastCalledWith('/pages/mine/user')
+    expect(openRoute).toHaveBeenLastCalledWith('/pages/mine/user')
   })
 
   it('draws the eleven rows with their glyphs, the complaint glyph above the basic plane', async () => {
@@ -64,7 +65,7 @@ describe('personal-centre tab', () => {
     const glyphs = w.findAll('.mine__row .brv-icon:first-child').map(i => i.text().codePointAt(0))
     expect(glyphs).toEqual([0xe640, 0xe8bc, 0xe614, 0x10191, 0xe654, 0xe657, 0xe744, 0xe7b6, 0xe62f, 0xe640, 0xe677])
     await w.findAll('.mine__row')[5].trigger('click')
-    expect(navigateTo).toHaveBeenLastCalledWith('/pages/mine/download')
+    expect(openRoute).toHaveBeenLastCalledWith('/pages/mine/download')
   })
 
   it.each([
@@ -115,7 +116,7 @@ describe('personal-centre tab', () => {
     await w.get('.mine__session--out').trigger('click')
     expect(card(w)).toMatchObject({ name: '昵称', picture: '/static/img/default-avatar.png', vip: 0 })
     expect(localStorage.getItem('login_status')).toBeNull()
-    expect(navigateTo).toHaveBeenLastCalledWith('/pages/login/index')
+    expect(openRoute).toHaveBeenLastCalledWith('/pages/login/index')
     expect(w.find('.mine__session--out').exists()).toBe(false)
   })
 })
