@@ -77,6 +77,22 @@ describe('personal lists', () => {
     expect(endLine(w)).toBe(true)
   })
 
+  it('sends one unfollow for a double tap, and removes the right rows when two answers cross', async () => {
+    const w = await show('follow', [person(1), person(2), person(3)])
+    const answers: ((v: unknown) => void)[] = []
+    put.mockImplementation(() => new Promise(r => answers.push(r)))
+    const controls = w.findAll('.personal-list__unfollow')
+    await controls[0].trigger('click')
+    await controls[0].trigger('click')
+    await controls[2].trigger('click')
+    expect(put.mock.calls.map(([, body]) => body)).toEqual([{ user_id: 1 }, { user_id: 3 }])
+    answers[0]({ status: 1 })
+    await flushPromises()
+    answers[1]({ status: 1 })
+    await flushPromises()
+    expect(titles(w)).toEqual(['焊友2'])
+  })
+
   it('keeps the row when unfollowing fails, and offers no control for a row without anyone in it', async () => {
     const w = await show('follow', [person(1), { id: 'r9' }, { id: 'r8', to_user: { nickname: '无号' } }])
     expect(w.findAll('.personal-list__row').map(r => r.find('.personal-list__unfollow').exists())).toEqual([true, false, false])
