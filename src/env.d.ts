@@ -13,3 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_IM_HOSTS?: string
   readonly VITE_AWS_HELP_WECHAT?: string
 }
+
+/** The version of package.json, set by the build. */
+declare const __APP_VERSION__: string | undefined
