@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE?: string
   readonly VITE_CHAT_API_BASE?: string
   readonly VITE_AWS_HELP_WECHAT?: string
+  readonly VITE_AI_BASE?: string
+  readonly VITE_AI_CLIENT?: string
 }
