@@ -1,9 +1,10 @@
 // Search, the dictionary and the AI assistant, as a member uses them.
 import { consented, expect, signIn, test } from './fixtures'
 
-test('search a keyword with "&" → its results request carries it whole → 词典; back shows it first in the history', async ({ page, stub }) => {
+test('home search → a keyword with "&" → its results request carries it whole → 词典; back shows it first in the history', async ({ page, stub }) => {
   await consented(page)
-  await page.goto('/#/pages/search/index?type=index')
+  await page.goto('/')
+  await page.getByTestId('home-search').click()
   const search = page.locator('[data-route="pages/search/index"]')
   await expect(search.getByText('E4303')).toBeVisible()
   await search.getByPlaceholder('请输入搜索内容...').fill('咬边&undercut')
