@@ -13,6 +13,8 @@ export class PageContext {
   private backPress: BackPressHandler[] = []
   loaded = false
   visible = false
+  /** The page's scroll area is at its end (set by the page frame). */
+  atScrollEnd: () => boolean = () => false
   title: string | undefined
   /** The page's own scroll area, set by the frame that draws it. */
   scrollArea: (() => HTMLElement | undefined) | undefined
