@@ -8,7 +8,10 @@ const mocks = vi.hoisted(() => ({
   previewImage: vi.fn((_o: unknown) => Promise.resolve()),
   save: vi.fn(async (_url: string) => {}),
 }))
-vi.mock('@/platform/router', () => ({ navigateTo: mocks.navigateTo }))
+vi.mock('@/platform/router', async () => {
+  const { buildUrl } = await import('@/platform/url')
+  return { open: (route: string, query?: Record<string, unknown>) => mocks.navigateTo(buildUrl(route, query)) }
+})
 vi.mock('@/platform/media', () => ({ previewImage: mocks.previewImage }))
 vi.mock('@/utils/savePictureToAlbum', () => ({ savePictureToAlbum: mocks.save }))
 

@@ -6,7 +6,10 @@ import HallPage from './celebrityHall.vue'
 
 const mocks = vi.hoisted(() => ({ getBlogList: vi.fn(), navigateTo: vi.fn((_url: string) => Promise.resolve()), toast: vi.fn() }))
 vi.mock('@/utils/request', () => ({ getBlogList: mocks.getBlogList, RequestClient: {} }))
-vi.mock('@/platform/router', () => ({ navigateTo: mocks.navigateTo }))
+vi.mock('@/platform/router', async () => {
+  const { buildUrl } = await import('@/platform/url')
+  return { open: (route: string, query?: Record<string, unknown>) => mocks.navigateTo(buildUrl(route, query)) }
+})
 vi.mock('@/platform/feedback', () => ({ toast: mocks.toast }))
 
 const longTitle = '查尔斯·科芬：金属电极电弧焊的美国专利——电极熔化的金属穿过电弧填入接头，这是有记载的第一次'

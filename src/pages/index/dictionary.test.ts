@@ -15,11 +15,11 @@ let pageId = 700
 async function open() {
   const ctx = new PageContext(++pageId, 'pages/index/dictionary', {})
   const wrapper = mount(defineComponent({ setup: () => (providePage(ctx), () => h(DictionaryPage)) }), { attachTo: document.body })
-  await flushPromises()
   const list = wrapper.find('.dictionary__list').element as HTMLElement
   // happy-dom lays nothing out: the list is as tall as its cards.
   Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => 400 })
   Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => 400 + wrapper.findAll('.brv-dict-card').length * 100 })
+  await flushPromises()
   const reachEnd = async () => {
     list.scrollTop = list.scrollHeight - 400
     list.dispatchEvent(new Event('scroll'))

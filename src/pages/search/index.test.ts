@@ -13,7 +13,10 @@ const mocks = vi.hoisted(() => ({
   emit: vi.fn(),
 }))
 vi.mock('@/utils/request', () => ({ RequestClient: { get: mocks.get } }))
-vi.mock('@/platform/router', () => ({ navigateTo: mocks.navigateTo, navigateBack: mocks.navigateBack }))
+vi.mock('@/platform/router', async () => {
+  const { buildUrl } = await import('@/platform/url')
+  return { navigateBack: mocks.navigateBack, open: (route: string, query?: Record<string, unknown>) => mocks.navigateTo(buildUrl(route, query)) }
+})
 vi.mock('@/platform/feedback', () => ({ showModal: mocks.showModal }))
 vi.mock('@/platform/events', () => ({ emit: mocks.emit }))
 

@@ -6,7 +6,10 @@ import ResultsPage from './searchDetail.vue'
 
 const mocks = vi.hoisted(() => ({ searchSample: vi.fn(), navigateTo: vi.fn((_url: string) => Promise.resolve()) }))
 vi.mock('@/utils/request', () => ({ searchSample: mocks.searchSample }))
-vi.mock('@/platform/router', () => ({ navigateTo: mocks.navigateTo }))
+vi.mock('@/platform/router', async () => {
+  const { buildUrl } = await import('@/platform/url')
+  return { open: (route: string, query?: Record<string, unknown>) => mocks.navigateTo(buildUrl(route, query)) }
+})
 
 const byType: Record<number, unknown[]> = {
   3: [{ question: '什么是焊接工艺评定？' }, { question: '埋弧焊适合哪些场合？', answer: '<p>中厚板<img src="http://x/a.svg"></p>' }],
