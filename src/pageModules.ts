@@ -1,7 +1,9 @@
 // Page modules by route: src/pages/tools/heatInput.vue is the route "pages/tools/heatInput".
 // The tab shell is in the first load; every other page loads when first opened.
 import type { Component } from 'vue'
+import { ROUTES } from './pages'
 import TabShell from './pages/tabbar/index.vue'
+import { parseUrl } from './platform/url'
 
 const modules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/tabbar/index.vue'])
 
@@ -9,5 +11,5 @@ export const pageLoaders: Record<string, () => Promise<{ default: Component }>> 
   ...Object.fromEntries(
     Object.entries(modules).map(([file, load]) => [file.replace(/^\.\//, '').replace(/\.vue$/, ''), load]),
   ),
-  'pages/tabbar/index': () => Promise.resolve({ default: TabShell }),
+  [parseUrl(ROUTES.tabShell).route]: () => Promise.resolve({ default: TabShell }),
 }
