@@ -66,15 +66,15 @@ export interface Api {
   onReset(fn: () => void): void
   /** Takes the connection upgrades (WebSocket) of paths under `prefix`. */
   upgrade(prefix: string, handler: UpgradeHandler): void
-  /** A test control under /__stub/ ("im/push" is POST /__stub/im/push). */
-  control(method: string, path: string, handler: ControlHandler): void
   /** Serves every plain HTTP request under `prefix` (a stand-in web host). */
   site(prefix: string, handler: SiteHandler): void
+  /** A test control under /__stub/ ("im/push" is POST /__stub/im/push). */
+  control(method: string, path: string, handler: ControlHandler): void
 }
 
-export type ControlHandler = (body: unknown, query: Record<string, string>) => Reply | Promise<Reply>
-
 export type SiteHandler = (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, url: URL) => void
+
+export type ControlHandler = (body: unknown, query: Record<string, string>) => Reply | Promise<Reply>
 
 export type UpgradeHandler = (req: import('node:http').IncomingMessage, socket: import('node:stream').Duplex, head: Buffer) => void
 

@@ -64,8 +64,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     memberByPhone: phone => state.members.find(m => m.phone === phone),
   }
   const upgrade: RunningServer['upgrade'] = new Map()
-  const controls = new Map<string, ControlHandler>()
   const sites = new Map<string, SiteHandler>()
+  const controls = new Map<string, ControlHandler>()
 
   function resetState(): void {
     sessions.clear()
@@ -94,8 +94,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     fixture: <T>(name: string) => JSON.parse(readFileSync(join(serverDir, 'fixtures', `${name}.json`), 'utf8')) as T,
     onReset: fn => resets.push(fn),
     upgrade: (prefix, handler) => upgrade.set(prefix, handler),
-    control: (method, path, handler) => controls.set(`${method.toUpperCase()} /__stub/${path}`, handler),
     site: (prefix, handler) => sites.set(prefix, handler),
+    control: (method, path, handler) => controls.set(`${method.toUpperCase()} /__stub/${path}`, handler),
   }
 
   for (const file of readdirSync(join(serverDir, 'api')).sort()) {
