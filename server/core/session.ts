@@ -26,6 +26,14 @@ export class Sessions {
     this.tokens.delete(token)
   }
 
+  tokensOf(memberId: number): string[] {
+    return [...this.tokens].filter(([, id]) => id === memberId).map(([token]) => token)
+  }
+
+  revokeMember(memberId: number): void {
+    for (const token of this.tokensOf(memberId)) this.tokens.delete(token)
+  }
+
   clear(): void {
     this.tokens.clear()
   }
