@@ -26,3 +26,9 @@ export function pageShareUrl(route: string): string {
 
 /** The WeChat contact named in the help of the AWS welding-symbol page. */
 export const AWS_HELP_WECHAT: string = import.meta.env.VITE_AWS_HELP_WECHAT || 'Brelvane客服'
+
+/** The app's ICP filing number, shown on the about page until the configuration names one. */
+export const ICP_FILING_NUMBER: string = import.meta.env.VITE_ICP_FILING_NUMBER || '沪ICP备00000000号'
+
+/** The public ICP filing lookup site that the about page opens. */
+export const ICP_LOOKUP_URL: string = import.meta.env.VITE_ICP_LOOKUP_URL || 'https://beian.miit.gov.cn/'

@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE?: string
   readonly VITE_CHAT_API_BASE?: string
   readonly VITE_AWS_HELP_WECHAT?: string
+  readonly VITE_ICP_FILING_NUMBER?: string
+  readonly VITE_ICP_LOOKUP_URL?: string
 }
