@@ -71,3 +71,30 @@ describe('profile stand-in', () => {
     expect(config.record_number).toMatch(/^ICP备案号：/)
   })
 })
+
+describe('chat profile stand-in', () => {
+  async function chatCall(method: string, path: string, token: string | undefined, body?: BodyInit, type?: string) {
+    const res = await fetch(`${server.url}/v1/${path}`, {
+      method,
+      headers: { ...(token ? { token } : {}), ...(type ? { 'content-type': type } : {}) },
+      body,
+    })
+    return res.status
+  }
+
+  it('takes the picture and the name with the chat token only, and refuses it once the account is cancelled', async () => {
+    const { data } = await (await fetch(`${server.url}/__stub/session`, { method: 'POST' })).json()
+    const chatToken = data.chat.loginInfo.token as string
+    const form = () => {
+      const f = new FormData()
+      f.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png')
+      return f
+    }
+    const rename = (token?: string) => chatCall('PUT', 'user/current', token, JSON.stringify({ name: '新名字' }), 'application/json')
+    expect(await chatCall('POST', 'users/u_1/avatar', chatToken, form())).toBe(200)
+    expect(await rename(chatToken)).toBe(200)
+    expect([await rename(data.data.token), await rename(undefined)]).toEqual([401, 401])
+    await call('DELETE', 'cancelAccount', {}, data.data.token)
+    expect([await chatCall('POST', 'users/u_1/avatar', chatToken, form()), await rename(chatToken)]).toEqual([401, 401])
+  })
+})

@@ -1,6 +1,7 @@
 // The member's own profile edits, account cancellation and feedback.
 import { fail, ok } from '../core/answer'
-import type { Api } from '../core/api'
+import type { Api, RequestContext } from '../core/api'
+import { chatLoginInfo, FIXTURE_MEMBER } from '../core/members'
 import type { Member } from '../core/session'
 
 type Body = Record<string, unknown>
@@ -33,7 +34,20 @@ export function refuseEdit(body: Body): string | undefined {
 export default function register(api: Api): void {
   const { state } = api
   const feedback: FeedbackRecord[] = []
-  api.onReset(() => void feedback.splice(0))
+  /** What the chat knows of a member beyond the API record: the picture and name set through the chat. */
+  const chatProfiles = new Map<string, { avatarBytes?: number; name?: string }>()
+  api.onReset(() => {
+    feedback.splice(0)
+    chatProfiles.clear()
+  })
+
+  /** The member whose chat token the request carries in its `token` header. */
+  function chatMember(ctx: RequestContext): Member | undefined {
+    const token = ctx.headers.token
+    if (typeof token !== 'string' || token === '') return undefined
+    return state.members.find(m => state.sessions.tokensOf(m.id).some(t => chatLoginInfo(m, t).token === token))
+  }
+  const chatRefused = { status: 401, body: { msg: 'token无效' } }
 
   api.put(
     'userEdit',
@@ -72,4 +86,26 @@ export default function register(api: Api): void {
     },
     { session: true },
   )
+
+  // The chat's own profile calls. The route table has no path parameters yet, so the avatar route
+  // is the fixture member's own.
+  const fixtureUid = String(chatLoginInfo(FIXTURE_MEMBER, '').uid)
+  api.chat.post(`users/${fixtureUid}/avatar`, ctx => {
+    const m = chatMember(ctx)
+    if (!m || String(chatLoginInfo(m, '').uid) !== fixtureUid) return chatRefused
+    const file = ctx.files.find(f => f.field === 'file')
+    if (!file || file.size === 0) return { status: 400, body: { msg: '请选择图片' } }
+    chatProfiles.set(fixtureUid, { ...chatProfiles.get(fixtureUid), avatarBytes: file.size })
+    return { status: 200, body: {} }
+  })
+
+  api.chat.put('user/current', ctx => {
+    const m = chatMember(ctx)
+    if (!m) return chatRefused
+    const name = bodyOf(ctx.body).name
+    if (typeof name !== 'string' || name === '') return { status: 400, body: { msg: '名字不能为空' } }
+    const uid = String(chatLoginInfo(m, '').uid)
+    chatProfiles.set(uid, { ...chatProfiles.get(uid), name })
+    return { status: 200, body: {} }
+  })
 }
