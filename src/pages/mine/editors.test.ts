@@ -76,6 +76,17 @@ describe('profile field editors', () => {
     expect([(area.element as HTMLTextAreaElement).value, area.attributes('maxlength'), area.attributes('placeholder')]).toEqual(['', '200', '请输入公司地址'])
   })
 
+  it('a second tap while the save is on its way sends nothing more and closes the page once', async () => {
+    const { wrapper } = await editor(CompanyNamePage, {})
+    const button = wrapper.find('.field-editor__save')
+    await button.trigger('click')
+    await button.trigger('click')
+    await flushPromises()
+    await button.trigger('click')
+    vi.advanceTimersByTime(1000)
+    expect([edits().length, router.navigateBack.mock.calls.length]).toEqual([1, 1])
+  })
+
   it('a refused edit keeps the page and the typed value', async () => {
     const { wrapper, save } = await editor(CompanyPositionPage, {})
     http.current.on('PUT /api/userEdit', { statusCode: 200, data: { status: 0, msg: '修改失败' } })

@@ -86,11 +86,15 @@ describe('feedback form', () => {
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '提交成功', icon: 'success' })
   })
 
-  it('refuses an empty form', async () => {
+  it('refuses an empty form; a second tap after sending sends nothing more', async () => {
     const f = await form()
     await f.submit()
     expect(feedback.toast).toHaveBeenCalledWith('请选择投诉类型或输入反馈内容')
     expect(sentFeedback()).toEqual([])
+    await f.type('x')
+    await f.submit()
+    await f.submit()
+    expect(sentFeedback()).toHaveLength(1)
   })
 
   it('uploads the picture with the token as a header and sends its address; the counter measures as the limit does', async () => {
