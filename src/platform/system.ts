@@ -9,6 +9,8 @@ export interface SystemInfo {
   statusBarHeight: number
   windowWidth: number
   windowHeight: number
+  /** The running build's version; empty when the build names none. */
+  appVersion: string
 }
 
 interface HighEntropy {
@@ -65,5 +67,6 @@ export function getSystemInfoSync(): SystemInfo {
     statusBarHeight: statusBarHeight(),
     windowWidth: globalThis.innerWidth ?? 0,
     windowHeight: globalThis.innerHeight ?? 0,
+    appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '',
   }
 }

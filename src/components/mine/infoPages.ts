@@ -1,9 +1,9 @@
 // The settings, customer-service and about pages: the stored switch and the configuration they show.
-import { ICP_FILING_NUMBER } from '@/config'
+import { DEFAULT_FILING_TEXT } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 export const RECOMMEND_FLAG = 'recommend_flag'
-export const FILING_DEFAULT = `ICP备案号：${ICP_FILING_NUMBER}`
+export const FILING_DEFAULT = DEFAULT_FILING_TEXT
 
 /** On only for the JSON values true and 1; anything else, and text that does not parse, is off. */
 export function readRecommendFlag(): boolean {
