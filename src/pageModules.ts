@@ -3,7 +3,9 @@
 // when first opened.
 import type { Component } from 'vue'
 import HomeTab from './pages/index/index.vue'
+import { ROUTES } from './pages'
 import TabShell from './pages/tabbar/index.vue'
+import { parseUrl } from './platform/url'
 
 const modules = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
@@ -15,6 +17,6 @@ export const pageLoaders: Record<string, () => Promise<{ default: Component }>> 
   ...Object.fromEntries(
     Object.entries(modules).map(([file, load]) => [file.replace(/^\.\//, '').replace(/\.vue$/, ''), load]),
   ),
-  'pages/tabbar/index': () => Promise.resolve({ default: TabShell }),
+  [parseUrl(ROUTES.tabShell).route]: () => Promise.resolve({ default: TabShell }),
   'pages/index/index': () => Promise.resolve({ default: HomeTab }),
 }

@@ -2,11 +2,8 @@
 import { API_BASE, CHAT_API_BASE } from '@/config'
 import { request, uploadFile, type HttpResponse, type Transfer } from '@/platform/http'
 import { createLogger } from '@/platform/log'
-import { getStorageSync } from '@/platform/storage'
-import { CHAT_MSG, type ChatLoginRecord } from '@/stores/chat'
-import type { UserRecord } from '@/stores/user'
 import { RequestClient } from '@/utils/request'
-import { USER_INFO } from '@/utils/session'
+import { storedChatLogin, storedUser, type UserRecord } from '@/utils/session'
 
 const log = createLogger('components/mine/profile.ts')
 
@@ -41,29 +38,9 @@ export function joinAddress(parts: string[]): string {
   return parts.filter(p => p !== '').join('-')
 }
 
-/** The stored user record, or undefined when there is none or it does not parse. */
+/** The stored user record; none when absent or unreadable (the session module logs that). */
 export function readStoredProfile(): Profile | undefined {
-  const text = getStorageSync(USER_INFO)
-  if (!text) return undefined
-  try {
-    const value = JSON.parse(text) as unknown
-    return value && typeof value === 'object' ? (value as Profile) : {}
-  } catch (e) {
-    log.error('解析用户信息失败:', e)
-    return undefined
-  }
-}
-
-/** The chat identity stored at sign-in; a record that does not parse is logged under `failureLog`. */
-export function readChatLogin(failureLog: string): ChatLoginRecord | undefined {
-  const text = getStorageSync(CHAT_MSG)
-  if (!text) return undefined
-  try {
-    return JSON.parse(text) as ChatLoginRecord
-  } catch (e) {
-    log.error(failureLog, e)
-    return undefined
-  }
+  return storedUser() as Profile | undefined
 }
 
 export const cancelAccount = () => RequestClient.delete('cancelAccount', {})
@@ -112,7 +89,7 @@ export function readUploadAnswer(body: string): UploadAnswer | undefined {
 
 /** Renames the member in the chat too; the answer is not awaited, and nothing happens without a chat token. */
 export function renameInChat(name: string): void {
-  const token = String(readChatLogin('修改聊天昵称失败:')?.token ?? '')
+  const token = String(storedChatLogin()?.token ?? '')
   if (!token) return
   renameChatUser(name, token).catch(e => log.log('修改聊天昵称失败:', e))
 }

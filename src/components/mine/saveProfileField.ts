@@ -3,8 +3,8 @@ import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import type { PageContext } from '@/platform/page'
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform/router'
+import { ROUTES } from '@/pages'
 import { editUser } from '@/utils/request'
-import { TAB_SHELL } from '@/utils/signIn'
 
 const log = createLogger('components/mine/saveProfileField.ts')
 
@@ -28,6 +28,6 @@ export function goBackLater(page?: PageContext): void {
   setTimeout(() => {
     if (page && getCurrentPages().at(-1)?.id !== page.id) return
     // Opened straight from an address, the page may have nothing below it.
-    navigateBack().catch(() => reLaunch(TAB_SHELL))
+    navigateBack().catch(() => reLaunch(ROUTES.tabShell))
   }, BACK_DELAY_MS)
 }

@@ -3,13 +3,14 @@ import { ref } from 'vue'
 import { showActionSheet, showModal, showToast, toast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { chooseImage } from '@/platform/media'
-import { navigateTo } from '@/platform/router'
+import { open } from '@/platform/router'
+import { ROUTES } from '@/pages'
 import { useUserStore } from '@/stores/user'
 import { checkAndRequestPermission, permissionsFor } from '@/utils/checkAndRequestPermission'
-import { editUser, getToken, goToLogin, isSessionValid, LOGIN_ROUTE } from '@/utils/request'
+import { editUser } from '@/utils/request'
+import { endSession, getToken, requireSession, storedChatLogin } from '@/utils/session'
 import {
   cancelAccount,
-  readChatLogin,
   readStoredProfile,
   readUploadAnswer,
   SEX_ITEMS,
@@ -41,8 +42,7 @@ export function useProfilePage() {
 
   /** Runs at every show: the page is the signed-in member's only. */
   function onPageShow(): void {
-    if (isSessionValid()) void refreshProfile()
-    else void goToLogin(true)
+    if (requireSession(true)) void refreshProfile()
   }
 
   function openPicker(target: PickTarget): void {
@@ -71,7 +71,7 @@ export function useProfilePage() {
 
   async function uploadProfilePicture(path: string, target: PickTarget): Promise<void> {
     if (target === 'head') {
-      const chat = readChatLogin('解析聊天信息失败:')
+      const chat = storedChatLogin()
       if (chat?.uid && chat.token) {
         uploadChatAvatar(path, String(chat.uid), String(chat.token)).promise.catch(e => log.log('聊天头像上传失败:', e))
       }
@@ -126,8 +126,8 @@ export function useProfilePage() {
       return
     }
     showToast({ title: '账号已注销', icon: 'success' })
-    user.logout()
-    navigateTo(LOGIN_ROUTE).catch(e => log.error('打开登录页失败:', e))
+    endSession()
+    void open(ROUTES.login)
   }
 
   return {

@@ -75,7 +75,8 @@ describe('home tab tiles', () => {
     ['焊接名人', false, ['/pages/index/celebrityHall'], undefined],
   ])('%s signed in %s opens %j and toasts %j', async (title, signedIn, opened, toasted) => {
     const w = await mountHome()
-    useUserStore().isLoggedIn = signedIn
+    if (signedIn) localStorage.setItem('login_status', 'session-token')
+    useUserStore().restoreLoginStatus()
     navigateTo.mockClear()
     await tile(w, title).trigger('click')
     expect(navigateTo.mock.calls.map(c => (c as unknown[])[0])).toEqual(opened)

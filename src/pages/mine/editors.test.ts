@@ -13,6 +13,7 @@ const { http, router, feedback } = vi.hoisted(() => ({
   http: { current: undefined as unknown as ReturnType<typeof import('./mineTestHost').fakeHttp> },
   router: {
     navigateTo: vi.fn(() => Promise.resolve()),
+    open: vi.fn(() => Promise.resolve()),
     navigateBack: vi.fn(() => Promise.resolve()),
     reLaunch: vi.fn(() => Promise.resolve()),
     getCurrentPages: vi.fn(() => [] as { id: number }[]),

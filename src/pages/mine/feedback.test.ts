@@ -8,6 +8,7 @@ const { http, router, feedback, media } = vi.hoisted(() => ({
   http: { current: undefined as unknown as ReturnType<typeof import('./mineTestHost').fakeHttp> },
   router: {
     navigateTo: vi.fn(() => Promise.resolve()),
+    open: vi.fn(() => Promise.resolve()),
     navigateBack: vi.fn(() => Promise.resolve()),
     reLaunch: vi.fn(() => Promise.resolve()),
     getCurrentPages: vi.fn(() => [] as { id: number }[]),

@@ -8,7 +8,7 @@ import SetUpPage from './setUp.vue'
 
 const { http, router, feedback, media, phone, clipboard } = vi.hoisted(() => ({
   http: { current: undefined as unknown as ReturnType<typeof import('./mineTestHost').fakeHttp> },
-  router: { navigateTo: vi.fn(() => Promise.resolve()) },
+  router: { open: vi.fn(() => Promise.resolve()) },
   feedback: { toast: vi.fn(), showToast: vi.fn() },
   media: { previewImage: vi.fn(() => Promise.resolve()) },
   phone: { makePhoneCall: vi.fn(() => true) },
@@ -23,7 +23,7 @@ vi.mock('@/platform/clipboard', () => clipboard)
 
 beforeEach(() => {
   http.current = fakeHttp()
-  for (const f of [router.navigateTo, feedback.toast, feedback.showToast, media.previewImage, phone.makePhoneCall, clipboard.setClipboardData]) f.mockClear()
+  for (const f of [router.open, feedback.toast, feedback.showToast, media.previewImage, phone.makePhoneCall, clipboard.setClipboardData]) f.mockClear()
 })
 
 const config = (data: unknown) => ({ statusCode: 200, data: { status: 1, data } })
@@ -106,7 +106,7 @@ describe('about page', () => {
     expect(clipboard.setClipboardData).toHaveBeenCalledWith(filing)
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '复制成功', icon: 'success' })
     await page.findAll('.about__control')[1].trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith(`/pages/tools/aboutUsWebView?url=${encodeURIComponent('https://beian.miit.gov.cn/')}`)
+    expect(router.open).toHaveBeenCalledWith('/pages/tools/aboutUsWebView', { url: 'https://beian.miit.gov.cn/' })
   })
 
   it('a refused clipboard write shows nothing', async () => {

@@ -3,6 +3,7 @@ import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PageContext, providePage } from '@/platform/page'
+import { setStorageSync } from '@/platform/storage'
 
 export interface Sent {
   method: string
@@ -46,16 +47,16 @@ export function fakeHttp() {
 }
 
 export function signInStorage(profile: Record<string, unknown> = {}, chat?: Record<string, unknown>): void {
-  localStorage.setItem('login_status', 'session-token')
-  localStorage.setItem('user_info', JSON.stringify(profile))
-  if (chat) localStorage.setItem('chatMsg', JSON.stringify(chat))
+  setStorageSync('login_status', 'session-token')
+  setStorageSync('user_info', profile)
+  if (chat) setStorageSync('chatMsg', chat)
 }
 
 let pageId = 100
 /** Mounts a page inside a page context, as the page stack does, and delivers its load and first show. */
 export async function openPage(page: Component, route = 'pages/mine/x') {
   const ctx = new PageContext(++pageId, route, {})
-  const wrapper = mount(defineComponent({ setup: () => (providePage(ctx), () => h(page)) }), { attachTo: document.body })
+  const wrapper = mount(defineComponent({ setup: () => (providePage(ctx), () => h(page)) }))
   ctx.loaded = true
   ctx.emit('load', {})
   ctx.emit('show')

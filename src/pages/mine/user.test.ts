@@ -9,6 +9,7 @@ const { http, router, feedback, media } = vi.hoisted(() => ({
   http: { current: undefined as unknown as ReturnType<typeof import('./mineTestHost').fakeHttp> },
   router: {
     navigateTo: vi.fn(() => Promise.resolve()),
+    open: vi.fn(() => Promise.resolve()),
     navigateBack: vi.fn(() => Promise.resolve()),
     reLaunch: vi.fn(() => Promise.resolve()),
     getCurrentPages: vi.fn(() => [] as { id: number; route: string }[]),
@@ -155,7 +156,7 @@ describe('profile page', () => {
       expect(cancelRequests().map(r => [r.method, r.data])).toEqual([['DELETE', {}]])
       expect(feedback.showToast).toHaveBeenCalledWith({ title: '账号已注销', icon: 'success' })
       expect([useUserStore().isLoggedIn, localStorage.getItem('login_status'), localStorage.getItem('chatMsg')]).toEqual([false, null, null])
-      expect(router.navigateTo).toHaveBeenLastCalledWith('/pages/login/index')
+      expect(router.open).toHaveBeenLastCalledWith('/pages/login/index')
     })
 
     it('declined: nothing is sent; refused by the server: the member stays signed in', async () => {
@@ -172,7 +173,7 @@ describe('profile page', () => {
       expect(feedback.toast).toHaveBeenCalledWith('注销失败')
       expect(feedback.showToast).not.toHaveBeenCalled()
       expect([useUserStore().isLoggedIn, localStorage.getItem('login_status')]).toEqual([true, 'session-token'])
-      expect(router.navigateTo).not.toHaveBeenCalled()
+      expect(router.open).not.toHaveBeenCalled()
     })
   })
 })
