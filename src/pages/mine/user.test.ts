@@ -85,6 +85,7 @@ describe('profile page', () => {
   it.each([
     ['the chat record with uid and token', chat, '头像', true],
     ['a chat record without a token', { uid: 'u_1' }, '头像', false],
+    ['a chat record without a uid', { token: 'chat-token' }, '头像', false],
     ['no chat record', null, '头像', false],
     ['a company logo', chat, '公司logo', false],
   ] as const)('a new picture goes to the chat only for the profile picture with %s', async (_name, record, row, toChat) => {
