@@ -44,8 +44,8 @@ export default function register(api: Api): void {
   /** The member whose chat token the request carries in its `token` header. */
   function chatMember(ctx: RequestContext): Member | undefined {
     const token = ctx.headers.token
-    if (typeof token !== 'string' || token === '') return undefined
-    return state.members.find(m => state.sessions.tokensOf(m.id).some(t => chatLoginInfo(m, t).token === token))
+    const id = state.sessions.memberOfChat(typeof token === 'string' ? token : undefined)
+    return state.members.find(m => m.id === id)
   }
   const chatRefused = { status: 401, body: { msg: 'token无效' } }
 
