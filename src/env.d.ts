@@ -15,5 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_ICP_LOOKUP_URL?: string
 }
 
-/** The app version of the build (package.json "version"). */
-declare const __APP_VERSION__: string
+/** The version of package.json, set by the build. */
+declare const __APP_VERSION__: string | undefined

@@ -8,11 +8,13 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { unauthorized, type Reply } from './answer'
 import { RouteTable, type Api, type Handler, type EndpointOptions, type ServerState, type UpgradeHandler } from './api'
 import { parseBody } from './body'
+import { resetCollections } from './collections'
 import { resetDownloads } from './downloads'
 import { FIXTURE_MEMBER, signInData } from './members'
 import { bearerOf, Sessions, type Member } from './session'
 import { serveFile } from './static'
 import { StubControl } from './stub'
+import { resetUploads } from './uploads'
 
 const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -34,12 +36,13 @@ export interface RunningServer {
 
 function send(res: ServerResponse, reply: Reply): void {
   const isText = typeof reply.body === 'string'
+  const isBytes = Buffer.isBuffer(reply.body)
   res.writeHead(reply.status, {
-    'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    'Content-Type': isBytes ? 'application/octet-stream' : isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
     'Access-Control-Allow-Origin': '*',
     ...reply.headers,
   })
-  res.end(isText ? (reply.body as string) : reply.body === undefined ? '' : JSON.stringify(reply.body))
+  res.end(isText || isBytes ? (reply.body as string | Buffer) : reply.body === undefined ? '' : JSON.stringify(reply.body))
 }
 
 function queryOf(url: URL): Record<string, string> {
@@ -65,6 +68,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   function resetState(): void {
     sessions.clear()
     resetDownloads()
+    resetCollections()
+    resetUploads()
     state.members.splice(0, state.members.length, structuredClone(FIXTURE_MEMBER))
     for (const r of resets) r()
   }
