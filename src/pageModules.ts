@@ -18,5 +18,5 @@ export const pageLoaders: Record<string, () => Promise<{ default: Component }>> 
     Object.entries(modules).map(([file, load]) => [file.replace(/^\.\//, '').replace(/\.vue$/, ''), load]),
   ),
   [parseUrl(ROUTES.tabShell).route]: () => Promise.resolve({ default: TabShell }),
-  'pages/index/index': () => Promise.resolve({ default: HomeTab }),
+  [parseUrl(ROUTES.homeTab).route]: () => Promise.resolve({ default: HomeTab }),
 }

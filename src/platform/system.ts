@@ -87,6 +87,6 @@ export function getSystemInfoSync(): SystemInfo {
     statusBarHeight: statusBarHeight(),
     windowWidth: globalThis.innerWidth ?? 0,
     windowHeight: globalThis.innerHeight ?? 0,
-    appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '',
+    appVersion: appVersion(),
   }
 }

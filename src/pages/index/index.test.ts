@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { PageContext, providePage } from '@/platform/page'
-import { useUserStore } from '@/stores/user'
+import { saveSession } from '@/utils/session'
 import HomeTab from './index.vue'
 
 const { get, navigateTo, toast, writeClipboard } = vi.hoisted(() => ({
@@ -75,8 +75,7 @@ describe('home tab tiles', () => {
     ['焊接名人', false, ['/pages/index/celebrityHall'], undefined],
   ])('%s signed in %s opens %j and toasts %j', async (title, signedIn, opened, toasted) => {
     const w = await mountHome()
-    if (signedIn) localStorage.setItem('login_status', 'session-token')
-    useUserStore().restoreLoginStatus()
+    if (signedIn) saveSession({ token: 'tok' })
     navigateTo.mockClear()
     await tile(w, title).trigger('click')
     expect(navigateTo.mock.calls.map(c => (c as unknown[])[0])).toEqual(opened)
