@@ -92,6 +92,7 @@ describe('chat profile stand-in', () => {
     }
     const rename = (token?: string) => chatCall('PUT', 'user/current', token, JSON.stringify({ name: '新名字' }), 'application/json')
     expect(await chatCall('POST', 'users/u_1/avatar', chatToken, form())).toBe(200)
+    expect(await chatCall('POST', 'users/u_2/avatar', chatToken, form())).toBe(403)
     expect(await rename(chatToken)).toBe(200)
     expect([await rename(data.data.token), await rename(undefined)]).toEqual([401, 401])
     await call('DELETE', 'cancelAccount', {}, data.data.token)

@@ -1,7 +1,6 @@
 // The member's own profile edits, account cancellation and feedback.
-import { fail, ok } from '../core/answer'
-import type { Api, RequestContext } from '../core/api'
-import { chatLoginInfo, FIXTURE_MEMBER } from '../core/members'
+import { fail, json, ok } from '../core/answer'
+import type { Api } from '../core/api'
 import type { Member } from '../core/session'
 
 type Body = Record<string, unknown>
@@ -11,6 +10,7 @@ const bodyOf = (b: unknown): Body => (b && typeof b === 'object' && !Array.isArr
 const TEXT_FIELDS = ['head', 'company_logo', 'nickname', 'company_name', 'company_position', 'company_address', 'address'] as const
 const EDITABLE = new Set<string>([...TEXT_FIELDS, 'sex'])
 const COMPANY_ADDRESS_MAX = 200
+const uidOf = (m: Member) => `u_${m.id}`
 
 export interface FeedbackRecord {
   member: number
@@ -34,20 +34,12 @@ export function refuseEdit(body: Body): string | undefined {
 export default function register(api: Api): void {
   const { state } = api
   const feedback: FeedbackRecord[] = []
-  /** What the chat knows of a member beyond the API record: the picture and name set through the chat. */
+  /** What the chat was told of a member's picture and name, by uid. */
   const chatProfiles = new Map<string, { avatarBytes?: number; name?: string }>()
   api.onReset(() => {
     feedback.splice(0)
     chatProfiles.clear()
   })
-
-  /** The member whose chat token the request carries in its `token` header. */
-  function chatMember(ctx: RequestContext): Member | undefined {
-    const token = ctx.headers.token
-    const id = state.sessions.memberOfChat(typeof token === 'string' ? token : undefined)
-    return state.members.find(m => m.id === id)
-  }
-  const chatRefused = { status: 401, body: { msg: 'token无效' } }
 
   api.put(
     'userEdit',
@@ -87,25 +79,20 @@ export default function register(api: Api): void {
     { session: true },
   )
 
-  // The chat's own profile calls. The route table has no path parameters yet, so the avatar route
-  // is the fixture member's own.
-  const fixtureUid = String(chatLoginInfo(FIXTURE_MEMBER, '').uid)
-  api.chat.post(`users/${fixtureUid}/avatar`, ctx => {
-    const m = chatMember(ctx)
-    if (!m || String(chatLoginInfo(m, '').uid) !== fixtureUid) return chatRefused
-    const file = ctx.files.find(f => f.field === 'file')
-    if (!file || file.size === 0) return { status: 400, body: { msg: '请选择图片' } }
-    chatProfiles.set(fixtureUid, { ...chatProfiles.get(fixtureUid), avatarBytes: file.size })
-    return { status: 200, body: {} }
+  // The chat's own profile calls; the chat server has let only a live chat token through.
+  api.chat.post('users/{uid}/avatar', ({ params, member, files }) => {
+    if (params.uid !== uidOf(member!)) return json({ msg: '无权访问' }, 403)
+    const file = files.find(f => f.field === 'file')
+    if (!file || file.size === 0) return json({ msg: '请选择图片' }, 400)
+    chatProfiles.set(params.uid, { ...chatProfiles.get(params.uid), avatarBytes: file.size })
+    return json({})
   })
 
-  api.chat.put('user/current', ctx => {
-    const m = chatMember(ctx)
-    if (!m) return chatRefused
-    const name = bodyOf(ctx.body).name
-    if (typeof name !== 'string' || name === '') return { status: 400, body: { msg: '名字不能为空' } }
-    const uid = String(chatLoginInfo(m, '').uid)
+  api.chat.put('user/current', ({ body, member }) => {
+    const name = bodyOf(body).name
+    if (typeof name !== 'string' || name === '') return json({ msg: '名字不能为空' }, 400)
+    const uid = uidOf(member!)
     chatProfiles.set(uid, { ...chatProfiles.get(uid), name })
-    return { status: 200, body: {} }
+    return json({})
   })
 }

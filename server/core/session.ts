@@ -49,13 +49,6 @@ export class Sessions {
     for (const token of this.tokensOf(memberId)) this.revoke(token)
   }
 
-  /** The member of a chat token, which is derived from a live session token as the sign-in answer hands it out. */
-  memberOfChat(chatToken: string | undefined): number | undefined {
-    if (!chatToken) return undefined
-    for (const [token, id] of this.tokens) if (`chat_${token.slice(0, 16)}` === chatToken) return id
-    return undefined
-  }
-
   clear(): void {
     this.tokens.clear()
     this.chatTokens.clear()
