@@ -37,5 +37,5 @@ export function usePullDown(onRefresh: () => void, closeAfterMs = 1000) {
   }
 
   if (getCurrentScope()) onScopeDispose(() => clearTimeout(closer))
-  return { pull, refreshing, refresh, handlers: { touchstart: touchStart, touchmove: touchMove, touchend: touchEnd } }
+  return { pull, refreshing, refresh, touchStart, touchMove, touchEnd }
 }

@@ -52,8 +52,11 @@ async function mountHome(active = true) {
   await flushPromises()
   return wrapper
 }
-const tile = (w: Awaited<ReturnType<typeof mountHome>>, title: string) =>
-  w.findAll('.home__tile').find(t => t.text() === title)!
+async function tapTile(w: Awaited<ReturnType<typeof mountHome>>, title: string) {
+  await w.findAll('.home__tile').find(t => t.text() === title)!.trigger('click')
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -77,7 +80,7 @@ describe('home tab tiles', () => {
     const w = await mountHome()
     useUserStore().isLoggedIn = signedIn
     navigateTo.mockClear()
-    await tile(w, title).trigger('click')
+    await tapTile(w, title)
     expect(navigateTo.mock.calls.map(c => (c as unknown[])[0])).toEqual(opened)
     expect(toast.mock.calls[0]?.[0]).toBe(toasted)
   })
@@ -88,7 +91,7 @@ describe('home tab tiles', () => {
     ['查母材', 1],
   ])('%s hands the tools tab segment %i and switches to it', async (title, currentIndex) => {
     const w = await mountHome()
-    await tile(w, title).trigger('click')
+    await tapTile(w, title)
     expect(JSON.parse(localStorage.getItem('toTools')!)).toEqual({ current: 1, activeIndex: 1, currentIndex })
     expect(w.findComponent(HomeTab).emitted('switchTab')).toEqual([[3]])
   })
