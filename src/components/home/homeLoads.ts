@@ -8,9 +8,22 @@ import type { Banner, HomeRegions, NoticeRecord, Poster } from './useHomeFeed'
 
 const NEWS_ON_HOME = 5
 const NOTICE_TEXT_TIMEOUT = 5000
+const ROTATION_MS = 3000
 
 const log = createLogger('components/home/homeLoads.ts')
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+
+/**
+ * New titles arrived: the running rotation always stops first, so overlapping loads leave one
+ * timer. The line starts again from the first title, which a shorter list still holds.
+ */
+function restartRotation(home: HomeRegions, count: number): void {
+  clearInterval(home.rotationTimer)
+  home.rotationPosition.value = 0
+  if (count >= 2) {
+    home.rotationTimer = setInterval(() => (home.rotationPosition.value = (home.rotationPosition.value + 1) % count), ROTATION_MS)
+  }
+}
 
 /** The notice server's text; sent only once the configuration has answered with its data. */
 export async function loadNoticeText(home: HomeRegions): Promise<void> {
@@ -47,7 +60,7 @@ export function refreshHome(home: HomeRegions): Promise<unknown> {
     RequestClient.get('notice', {}, { noAuth: true }).then(
       answer => {
         home.notices.value = listOf<NoticeRecord>(answer.data)
-        home.restartRotation(home.notices.value.length)
+        restartRotation(home, home.notices.value.length)
       },
       err => log.error('获取公告失败:', err),
     ),

@@ -1,8 +1,7 @@
 // The home tab's state. The loads that fill it come in their own module, fetched beside the
 // first screen, so the first load carries only what is drawn at once.
-import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { DEFAULT_FILING_TEXT } from '@/config'
-import { useNoticeRotation } from '@/composables/useNoticeRotation'
 import { getSystemInfoSync } from '@/platform/system'
 import { usePrivacyStore } from '@/stores/privacy'
 import type { NewsItem } from './news'
@@ -27,15 +26,16 @@ export interface HomeRegions {
   news: ShallowRef<NewsItem[]>
   filingText: Ref<string>
   noticeText: Ref<string>
-  /** New notices arrived: the rotation starts again for that many titles. */
-  restartRotation(count: number): void
+  /** Index of the notice title shown. */
+  rotationPosition: Ref<number>
+  /** The 3000 ms notice rotation, while one runs. */
+  rotationTimer?: ReturnType<typeof setInterval>
 }
 
-const loads = () => import('./homeLoads')
+const loads = () => import('./homeDeferred')
 
 export function useHomeFeed() {
   const privacy = usePrivacyStore()
-  const rotation = useNoticeRotation()
   const regions: HomeRegions = {
     banners: shallowRef([]),
     posters: shallowRef([]),
@@ -43,20 +43,21 @@ export function useHomeFeed() {
     news: shallowRef([]),
     filingText: ref(DEFAULT_FILING_TEXT),
     noticeText: ref(''),
-    restartRotation: rotation.restart,
+    rotationPosition: ref(0),
   }
+  const stopRotation = () => clearInterval(regions.rotationTimer)
+  if (getCurrentScope()) onScopeDispose(stopRotation)
   const appVersion = ref('')
   const noticeTitles = computed(() => regions.notices.value.map(n => String(n.title ?? '')))
   /** The notice at the rotation position, when there is one. */
-  const currentNotice = computed<NoticeRecord | undefined>(() => regions.notices.value[rotation.position.value])
+  const currentNotice = computed<NoticeRecord | undefined>(() => regions.notices.value[regions.rotationPosition.value])
 
   return {
     ...regions,
     noticeTitles,
     appVersion,
-    rotationPosition: rotation.position,
     currentNotice,
-    stopRotation: rotation.stop,
+    stopRotation,
     refreshHome: async (): Promise<void> => void (await (await loads()).refreshHome(regions)),
     loadNoticeText: async (): Promise<void> => (await loads()).loadNoticeText(regions),
     readAppVersion(): void {

@@ -1,16 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { usePullDown } from './usePullDown'
+import { ref } from 'vue'
+import { createPullDown } from './pullDown'
+
+function pullDown(refresh: () => void) {
+  const state = { pull: ref(0), refreshing: ref(false) }
+  return { ...state, ...createPullDown(state, refresh) }
+}
 
 const touch = (y: number, scrollTop = 0) =>
   ({ touches: [{ clientY: y }], currentTarget: { scrollTop } }) as unknown as TouchEvent
 
 afterEach(() => vi.useRealTimers())
 
-describe('usePullDown', () => {
+describe('createPullDown', () => {
   it('refreshes on a pull of 64 px from the top and closes 1000 ms later, answered or not', () => {
     vi.useFakeTimers()
     const refresh = vi.fn()
-    const pull = usePullDown(refresh)
+    const pull = pullDown(refresh)
     pull.touchStart(touch(100))
     pull.touchMove(touch(170))
     pull.touchEnd()
@@ -27,7 +33,7 @@ describe('usePullDown', () => {
     ['a pull while scrolled down', 100, 200, 40],
   ])('does not refresh on %s', (_case, from, to, scrollTop) => {
     const refresh = vi.fn()
-    const pull = usePullDown(refresh)
+    const pull = pullDown(refresh)
     pull.touchStart(touch(from, scrollTop))
     pull.touchMove(touch(to, scrollTop))
     pull.touchEnd()
