@@ -4,7 +4,8 @@ import type { RouteStyle } from '@/platform/routes'
 export const ENTRY_ROUTE = 'pages/tabbar/index'
 
 export const routes: RouteStyle[] = [
-  { path: 'pages/tabbar/index', title: '首页', custom: true, noScroll: true, entry: true, quits: true },
+  // Each tab scrolls and refreshes on its own (the home tab has its own refresher).
+  { path: 'pages/tabbar/index', title: '首页', custom: true, noScroll: true, noPullDown: true, entry: true, quits: true },
   { path: 'pages/index/intelligent', title: '智能系统', custom: true, noScroll: true },
   { path: 'pages/index/wpsTable', title: 'wps' },
   { path: 'pages/chat/index', title: '技术聊天群', custom: true },
