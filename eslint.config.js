@@ -2,6 +2,29 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
+// The browser is reached only through src/platform/, so the rest of the app reads without it.
+const BROWSER_GLOBALS = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'fetch',
+  'WebSocket',
+  'indexedDB',
+  'XMLHttpRequest',
+  'navigator',
+  'location',
+  'history',
+  'crypto',
+]
+const browserGlobal = name => ({ name, message: `"${name}" is the browser's: reach it through src/platform/.` })
+const throughGlobalThis = ['globalThis', 'window', 'self'].flatMap(object =>
+  BROWSER_GLOBALS.map(property => ({ object, property, message: `"${property}" is the browser's: reach it through src/platform/.` })),
+)
+const layer = (regex, message) => ({ regex, message })
+const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+const PLATFORM_ONLY = 'The platform layer imports nothing of the app.'
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-harness/**', 'node_modules/**', 'src/static/**', 'server/h5/**/vendor/**', 'test-results/**', 'playwright-report/**'] },
   ...tseslint.configs.recommended,
@@ -27,5 +50,38 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
       '@typescript-eslint/no-empty-function': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/test-setup.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map(browserGlobal)],
+      'no-restricted-properties': ['error', ...throughGlobalThis],
+    },
+  },
+  {
+    files: ['src/platform/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: restrictImports(layer('^(\\.\\./|@/(?!platform(/|$)))', PLATFORM_ONLY)),
+  },
+  {
+    files: ['src/platform/*/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: restrictImports(layer('^(\\.\\./\\.\\./|@/(?!platform(/|$)))', PLATFORM_ONLY)),
+  },
+  {
+    files: ['src/utils/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: restrictImports(
+      layer(
+        '^@/(stores|components)(/|$)|^@/pages/|^(\\.\\./)+(stores|components|pages)(/|$)',
+        'utils/ imports nothing of stores/, components/ or pages/: they build on it.',
+      ),
+    ),
+  },
+  {
+    files: ['src/stores/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: restrictImports(layer('^@/pages/|^(\\.\\./)+pages/', 'stores/ imports nothing of pages/: pages build on the stores.')),
   },
 )

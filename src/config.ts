@@ -1,8 +1,5 @@
 // Server addresses are build settings; the defaults point at the local stand-ins on the app's own origin.
-
-function origin(): string {
-  return globalThis.location?.origin ?? 'http://localhost:8080'
-}
+import { appOrigin as origin } from '@/platform/system'
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '')

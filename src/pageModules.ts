@@ -2,8 +2,10 @@
 // The tab shell and the home tab, the first screen, are in the first load; every other page loads
 // when first opened.
 import type { Component } from 'vue'
+import { ROUTES } from './pages'
 import HomeTab from './pages/index/index.vue'
 import TabShell from './pages/tabbar/index.vue'
+import { parseUrl } from './platform/url'
 
 const modules = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
@@ -15,6 +17,6 @@ export const pageLoaders: Record<string, () => Promise<{ default: Component }>> 
   ...Object.fromEntries(
     Object.entries(modules).map(([file, load]) => [file.replace(/^\.\//, '').replace(/\.vue$/, ''), load]),
   ),
-  'pages/tabbar/index': () => Promise.resolve({ default: TabShell }),
-  'pages/index/index': () => Promise.resolve({ default: HomeTab }),
+  [parseUrl(ROUTES.tabShell).route]: () => Promise.resolve({ default: TabShell }),
+  [parseUrl(ROUTES.homeTab).route]: () => Promise.resolve({ default: HomeTab }),
 }

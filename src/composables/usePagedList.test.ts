@@ -36,16 +36,16 @@ describe('usePagedList', () => {
       act()
       const call = server.calls.at(-1)!
       expect([call.page, call.size]).toEqual([page, 10])
-      expect(list.status.value).toBe(page === 1 ? 'loadmore' : 'loading')
+      expect(list.footer.value).toBe(page === 1 ? 'loadmore' : 'loading')
       call.resolve({ total: 25, data: rows(list.items.value.length, served) })
       await flush()
-      expect(list.status.value).toBe(status)
-      expect(list.loading.value).toBe(false)
+      expect(list.footer.value).toBe(status)
+      expect(list.firstLoad.value).toBe(false)
     }
     expect(list.items.value).toEqual(rows(0, 25))
     await list.loadMore()
     expect(server.calls).toHaveLength(3)
-    expect(list.status.value).toBe('nomore')
+    expect(list.footer.value).toBe('nomore')
     expect(toast).toHaveBeenCalledWith('没有更多了')
   })
 
@@ -53,7 +53,7 @@ describe('usePagedList', () => {
     const { server, list } = setup()
     server.calls[0].resolve({})
     await flush()
-    expect([list.items.value, list.total.value, list.status.value]).toEqual([[], 0, 'nomore'])
+    expect([list.items.value, list.total.value, list.footer.value]).toEqual([[], 0, 'nomore'])
 
     const again = setup()
     again.server.calls[0].resolve({ total: '12', data: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] })
@@ -62,7 +62,7 @@ describe('usePagedList', () => {
     again.server.calls[1].resolve({ total: 12, data: [10, 11] })
     await flush()
     expect(again.list.items.value.filter(n => n === 10)).toHaveLength(2)
-    expect(again.list.status.value).toBe('nomore')
+    expect(again.list.footer.value).toBe('nomore')
   })
 
   it('asks a failed page again on the next load-more, with the footer back to "loadmore"', async () => {
@@ -73,7 +73,7 @@ describe('usePagedList', () => {
     server.calls[1].reject('网络请求失败，请检查网络连接')
     await flush()
     expect(toast).toHaveBeenCalledWith('网络请求失败，请检查网络连接')
-    expect([list.page.value, list.status.value, list.items.value.length]).toEqual([1, 'loadmore', 10])
+    expect([list.state.value, list.footer.value, list.items.value.length]).toEqual(['error', 'loadmore', 10])
     void list.loadMore()
     expect(server.calls[2].page).toBe(2)
   })
@@ -82,13 +82,13 @@ describe('usePagedList', () => {
     const { server, list } = setup()
     server.calls[0].reject('请求失败')
     await flush()
-    expect([list.loading.value, list.status.value]).toEqual([false, 'loadmore'])
+    expect([list.firstLoad.value, list.footer.value]).toEqual([false, 'loadmore'])
     void list.loadMore()
     expect(server.calls.map(c => c.page)).toEqual([1, 1])
     expect(toast).not.toHaveBeenCalledWith('没有更多了')
     server.calls[1].resolve({ total: 3, data: [1, 2, 3] })
     await flush()
-    expect(list.status.value).toBe('nomore')
+    expect(list.footer.value).toBe('nomore')
   })
 
   it('sends one request for a double load-more', async () => {
@@ -97,8 +97,7 @@ describe('usePagedList', () => {
     await flush()
     void list.loadMore()
     void list.loadMore()
-    expect(server.calls).toHaveLength(2)
-    expect(list.page.value).toBe(2)
+    expect(server.calls.map(c => c.page)).toEqual([1, 2])
   })
 
   it('drops the answer of an older generation', async () => {
@@ -118,7 +117,7 @@ describe('usePagedList', () => {
     await list.loadMore()
     expect(server.calls).toHaveLength(0)
     list.finish()
-    expect([list.loading.value, list.status.value]).toEqual([false, 'nomore'])
+    expect([list.firstLoad.value, list.footer.value]).toEqual([false, 'nomore'])
     await list.loadMore()
     expect(server.calls).toHaveLength(0)
   })
@@ -140,10 +139,11 @@ describe('usePagedList', () => {
       el.dispatchEvent(new Event('scroll'))
       await flush()
     }
+    // The rows of an answer are drawn before anything looks at the end again.
     const answer = async (n: number) => {
+      height += n
       server.calls.at(-1)!.resolve({ total: 50, data: rows(list.items.value.length, 10) })
       await flush()
-      height += n
     }
     await scrollTo(580)
     await scrollTo(590)
@@ -161,5 +161,74 @@ describe('usePagedList', () => {
     await scrollTo(2600)
     expect(server.calls).toHaveLength(4)
     expect(list.items.value).toHaveLength(40)
+  })
+
+  it('asks for the next page once when the end was reached during a load and is still in view when it arrives', async () => {
+    const server = fakeServer()
+    const area = ref<HTMLElement>()
+    const el = document.createElement('div')
+    let height = 1000
+    Object.defineProperties(el, { scrollHeight: { get: () => height }, clientHeight: { value: 400 } })
+    area.value = el
+    const scope = effectScope()
+    const list = scope.run(() => usePagedList<number>({ fetch: server.fetch, trigger: area }))!
+    const fling = async (top: number) => {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+      await flush()
+    }
+    // At the end while page 1 is still loading; twice, as a fling's scroll events come.
+    await fling(600)
+    height = 1001
+    await fling(601)
+    expect(server.calls.map(c => c.page)).toEqual([1])
+    server.calls[0].resolve({ total: 50, data: rows(0, 10) })
+    await flush()
+    expect(server.calls.map(c => c.page)).toEqual([1, 2])
+    // The end was reached again while page 2 loaded, but its rows pushed the end out of view.
+    height = 1100
+    await fling(700)
+    height = 2000
+    server.calls[1].resolve({ total: 50, data: rows(10, 10) })
+    await flush()
+    expect(server.calls.map(c => c.page)).toEqual([1, 2])
+    expect(list.state.value).toBe('idle')
+    scope.stop()
+  })
+
+  it('asks for pages by itself until they fill the area', async () => {
+    const server = fakeServer()
+    const el = document.createElement('div')
+    let height = 400
+    Object.defineProperties(el, { scrollHeight: { get: () => height }, clientHeight: { value: 600 } })
+    const scope = effectScope()
+    const list = scope.run(() => usePagedList<number>({ fetch: server.fetch, trigger: ref(el) }))!
+    for (const grown of [400, 800]) {
+      height = grown
+      server.calls.at(-1)!.resolve({ total: 50, data: rows(list.items.value.length, 10) })
+      await flush()
+    }
+    expect(server.calls.map(c => c.page)).toEqual([1, 2])
+    expect(list.items.value).toHaveLength(20)
+    scope.stop()
+  })
+
+  it('does not ask again after a load ends the list or fails, though the end was reached meanwhile', async () => {
+    for (const outcome of ['done', 'error'] as const) {
+      const server = fakeServer()
+      const area = ref<HTMLElement>()
+      const el = document.createElement('div')
+      Object.defineProperties(el, { scrollHeight: { value: 500 }, clientHeight: { value: 400 } })
+      area.value = el
+      const scope = effectScope()
+      const list = scope.run(() => usePagedList<number>({ fetch: server.fetch, trigger: area }))!
+      el.scrollTop = 100
+      el.dispatchEvent(new Event('scroll'))
+      if (outcome === 'done') server.calls[0].resolve({ total: 3, data: [1, 2, 3] })
+      else server.calls[0].reject('')
+      await flush()
+      expect([server.calls.length, list.state.value]).toEqual([1, outcome])
+      scope.stop()
+    }
   })
 })

@@ -1,9 +1,12 @@
-// One paged list: page from 1, the server's `total`, and the footer state of brv-loadmore.
-import { getCurrentScope, isRef, onScopeDispose, ref, shallowRef, watch, type Ref } from 'vue'
+// One paged list: page from 1, the server's `total`, one state, and the footer it shows.
+import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
 import { toast } from '@/platform/feedback'
-import { onReachBottom } from '@/platform/page'
+import { latestOnly, STALE } from '@/utils/latestOnly'
+import { useScrollEnd } from './useScrollEnd'
 
 export type FooterStatus = 'loadmore' | 'loading' | 'nomore'
+/** "idle": more may come; "done": the list is complete; "error": the last page failed. */
+export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
 /** What one page answer carries; both fields may be missing. */
 export interface PageSlice<T> {
@@ -20,14 +23,17 @@ export interface PagedListOptions<T> {
   /** Shown when a load-more finds the list complete; none when empty. */
   endToast?: string
   /**
+   * Toast the failure's text (default true). Lists of the home feed, catalogue and personal
+   * centre leave it off: the request client already shows what it judged, and a transport
+   * failure is shown by nobody.
+   */
+  failureToast?: boolean
+  /**
    * "reachBottom": the page's own scroll end; a ref: the end of that inner scroll area (while
    * the ref holds one); "none": the caller drives it.
    */
   trigger?: 'reachBottom' | 'none' | Readonly<Ref<HTMLElement | null | undefined>>
 }
-
-/** Distance from the end of a scroll area at which the next page is asked for. */
-export const SCROLL_END_SLACK = 50
 
 /**
  * Lets the browser skip layout and paint of rows far from the screen; rows keep a
@@ -47,55 +53,61 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const size = options.size ?? 10
   const items = shallowRef<T[]>([])
   const total = ref(0)
-  const page = ref(1)
-  const status = ref<FooterStatus>('loadmore')
-  /** On until the first answer (or failure) of a generation: drives the skeleton. */
-  const loading = ref(true)
+  const state = ref<ListState>('idle')
+  /** On until the first answer (or failure) of a load from page 1: drives the skeleton. */
+  const firstLoad = ref(true)
+  const footer = computed<FooterStatus>(() => {
+    if (state.value === 'done') return 'nomore'
+    // The first load shows its skeleton, not the footer's spinner.
+    return state.value === 'loading' && !firstLoad.value ? 'loading' : 'loadmore'
+  })
 
-  // A reload or a reset starts a new generation; answers of older ones are dropped.
-  let generation = 0
+  // A reload or a finish drops the answer of a page still on its way.
+  const ask = latestOnly(options.fetch)
+  /** The last page that arrived; 0 before the first. */
+  let page = 0
   /** A list that does not load by itself waits for its first reload. */
   let started = options.immediate ?? true
-  let inFlight = false
-  /** An answer arrived in this generation, so `total` is known. */
-  let settled = false
+  let atEnd: () => boolean = () => false
 
   async function fetchPage(pageNo: number): Promise<void> {
-    const gen = generation
-    inFlight = true
+    state.value = 'loading'
+    let slice
     try {
-      const slice = await options.fetch(pageNo, size)
-      if (gen !== generation) return
-      total.value = Number(slice?.total ?? 0) || 0
-      const rows = Array.isArray(slice?.data) ? slice.data : []
-      items.value = [...items.value, ...rows]
-      settled = true
-      status.value = items.value.length >= total.value ? 'nomore' : 'loadmore'
+      slice = await ask(pageNo, size)
     } catch (reason) {
-      if (gen !== generation) return
-      // Put the page back so the next load-more asks the same page again.
-      if (settled) page.value = pageNo - 1
-      status.value = 'loadmore'
-      const text = failureText(reason)
+      state.value = 'error'
+      firstLoad.value = false
+      const text = options.failureToast === false ? '' : failureText(reason)
       if (text) toast(text)
-    } finally {
-      if (gen === generation) {
-        inFlight = false
-        loading.value = false
-      }
+      return
     }
+    if (slice === STALE) return
+    page = pageNo
+    total.value = Number(slice?.total ?? 0) || 0
+    const rows = Array.isArray(slice?.data) ? slice.data : []
+    items.value = [...items.value, ...rows]
+    state.value = items.value.length >= total.value ? 'done' : 'idle'
+    firstLoad.value = false
+    await askAgainAtEnd()
+  }
+
+  // The end may still be in view once the rows are drawn: a fling reached it during the load,
+  // or the page did not fill the area. No scroll would come to ask for more.
+  async function askAgainAtEnd(): Promise<void> {
+    if (state.value !== 'idle') return
+    await nextTick()
+    if (state.value === 'idle' && atEnd()) await loadMore()
   }
 
   function start(): void {
     started = true
-    generation++
-    inFlight = false
-    settled = false
+    ask.drop()
+    page = 0
     items.value = []
     total.value = 0
-    page.value = 1
-    status.value = 'loadmore'
-    loading.value = true
+    state.value = 'idle'
+    firstLoad.value = true
   }
 
   /** Drops what is held and asks for page 1 again. */
@@ -107,62 +119,25 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   /** Ends the list empty without asking the server (for instance, nothing to search for). */
   function finish(): void {
     start()
-    settled = true
-    loading.value = false
-    status.value = 'nomore'
+    firstLoad.value = false
+    state.value = 'done'
   }
 
-  /** Asks for the next page, unless one is in flight or the list is complete. */
+  /** Asks for the next page (a failed one again), unless one is loading or the list is complete. */
   function loadMore(): Promise<void> {
-    if (inFlight || !started) return Promise.resolve()
-    if (!settled) {
-      status.value = 'loading'
-      return fetchPage(page.value)
-    }
-    if (items.value.length >= total.value) {
-      status.value = 'nomore'
+    if (!started) return Promise.resolve()
+    if (state.value === 'loading') return Promise.resolve()
+    if (state.value === 'done') {
       if (options.endToast) toast(options.endToast)
       return Promise.resolve()
     }
-    status.value = 'loading'
-    page.value += 1
-    return fetchPage(page.value)
+    return fetchPage(page + 1)
   }
 
   const trigger = options.trigger ?? 'reachBottom'
-  if (trigger === 'reachBottom') onReachBottom(() => void loadMore())
-  else if (isRef(trigger)) watchScrollEnd(trigger, () => void loadMore())
+  if (trigger !== 'none') atEnd = useScrollEnd(trigger === 'reachBottom' ? 'page' : trigger, () => void loadMore())
 
   if (started) void fetchPage(1)
 
-  return { items, total, page, status, loading, loadMore, reload, finish }
-}
-
-/**
- * Calls `onEnd` when the area is scrolled to within SCROLL_END_SLACK of its end: once per
- * arrival, and again at the end once the content has grown (a page arrived meanwhile).
- */
-function watchScrollEnd(area: Readonly<Ref<HTMLElement | null | undefined>>, onEnd: () => void): void {
-  /** The content height at the last call; -1 once the area has left its end. */
-  let firedAt = -1
-  const onScroll = (event: Event) => {
-    const el = event.currentTarget as HTMLElement
-    if (el.scrollTop + el.clientHeight < el.scrollHeight - SCROLL_END_SLACK) {
-      firedAt = -1
-      return
-    }
-    if (el.scrollHeight === firedAt) return
-    firedAt = el.scrollHeight
-    onEnd()
-  }
-  const stop = watch(
-    area,
-    (el, _old, onCleanup) => {
-      if (!el) return
-      el.addEventListener('scroll', onScroll, { passive: true })
-      onCleanup(() => el.removeEventListener('scroll', onScroll))
-    },
-    { immediate: true },
-  )
-  if (getCurrentScope()) onScopeDispose(stop)
+  return { items, total, state, footer, firstLoad, loadMore, reload, finish }
 }

@@ -5,6 +5,7 @@ import { createLogger } from '@/platform/log'
 import { usePage } from '@/platform/page'
 import { getCurrentPages, navigateBack } from '@/platform/router'
 import { chooseFile } from '@/utils/chooseFile'
+import { getToken } from '@/utils/session'
 import { uploadDocument } from '@/utils/uploadDocument'
 
 const log = createLogger('pages/tools/uploadPdf.vue')
@@ -38,10 +39,10 @@ export const BACK_DELAY_MS = 1000
 export interface PdfUploadDeps {
   choose?: typeof chooseFile
   upload?: typeof uploadDocument
-  token: () => string
+  token?: () => string
 }
 
-export function usePdfUpload(deps: PdfUploadDeps) {
+export function usePdfUpload(deps: PdfUploadDeps = {}) {
   const choose = deps.choose ?? chooseFile
   const upload = deps.upload ?? uploadDocument
   const form = reactive(Object.fromEntries(PDF_FIELDS.map(f => [f.key, ''])) as Record<PdfFieldKey, string>)
@@ -76,7 +77,7 @@ export function usePdfUpload(deps: PdfUploadDeps) {
     if (!form.BiaoZhunBianHao.trim()) return toast('文件编号必填')
     if (!entries.value.length) return toast('请选择文件')
     uploading.value = true
-    const token = deps.token()
+    const token = (deps.token ?? getToken)()
     const formData = { ...form }
     for (const entry of entries.value) {
       if (entry.status === 'success') continue

@@ -1,13 +1,20 @@
 // The share panel of a page: its link is the page's web-edition address, and it closes when the page is hidden.
-import { ref } from 'vue'
+import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { pageShareUrl } from '@/config'
 import { onHide, usePage } from '@/platform/page'
 
-export function useSharePanel(route?: string) {
+/**
+ * `route` (with its query) is the page to share, the calling page when not given; while it
+ * is empty there is no link yet and the panel says so.
+ */
+export function useSharePanel(route?: MaybeRefOrGetter<string | undefined>) {
   const page = usePage()
   /** The share panel is shown. */
   const shareShown = ref(false)
-  const shareHref = pageShareUrl(route ?? page?.route ?? '')
+  const shareHref = computed(() => {
+    const target = route === undefined ? page?.route : toValue(route)
+    return target ? pageShareUrl(target) : ''
+  })
 
   const openShare = () => void (shareShown.value = true)
   const closeShare = () => void (shareShown.value = false)

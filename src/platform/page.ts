@@ -13,6 +13,8 @@ export class PageContext {
   private backPress: BackPressHandler[] = []
   loaded = false
   visible = false
+  /** The page's scroll area is at its end (set by the page frame). */
+  atScrollEnd: () => boolean = () => false
   title: string | undefined
 
   constructor(

@@ -10,10 +10,6 @@ export function registerPageLoaders(next: Record<string, Loader>): void {
   loaded.clear()
 }
 
-export function hasPage(route: string): boolean {
-  return route in loaders
-}
-
 /** The component of a route once loaded, or null when no page was written for it. */
 export async function loadPage(route: string): Promise<Component | null> {
   const done = loaded.get(route)

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { setLogSink } from './log'
 import { registerRoutes } from './routes'
 import {
   closeDialogPage,
   getCurrentPages,
   navigateBack,
   navigateTo,
+  open,
   openDialogPage,
   pressBack,
   redirectTo,
@@ -90,5 +92,18 @@ describe('route queries', () => {
   it('hands the decoded query to the page', async () => {
     await navigateTo(buildUrl('/a', { no: 'GB/T 324+2008&x' }))
     expect(getCurrentPages().at(-1)!.options).toEqual({ no: 'GB/T 324+2008&x' })
+  })
+})
+
+describe('open', () => {
+  it('pushes the route with its query encoded, and logs a failed navigation once without rejecting', async () => {
+    await open('/a', { q: 'x&y=1 #', n: 2, none: undefined })
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'a', options: { q: 'x&y=1 #', n: '2' } })
+    const lines: string[] = []
+    const restore = setLogSink((_level, line) => lines.push(line))
+    await expect(open('/nowhere')).resolves.toBeUndefined()
+    restore()
+    expect(lines.filter(l => l.includes('打开页面失败:'))).toHaveLength(1)
+    expect(routes()).toEqual(['home', 'a'])
   })
 })

@@ -1,9 +1,12 @@
 // The page stack. The top page is mirrored in the address bar as a hash route
 // ("#/pages/tools/heatInput?x=1"); the browser's back button is a back press.
 import { shallowReactive } from 'vue'
+import { createLogger } from './log'
 import { PageContext, pageContext } from './page'
 import { entryRoute, routeStyle } from './routes'
-import { parseUrl, type Query } from './url'
+import { buildUrl, parseUrl, type Query } from './url'
+
+const log = createLogger('platform/router.ts')
 
 export interface PageEntry {
   id: number
@@ -73,6 +76,16 @@ export function navigateTo(url: string): Promise<void> {
   })
 }
 
+/**
+ * Pushes the page of `route` with its query values encoded. It never rejects: a failed
+ * navigation is logged here, once, so callers need no handler of their own.
+ */
+export function open(route: string, query?: Record<string, unknown>): Promise<void> {
+  return navigateTo(buildUrl(route, query)).catch((e: unknown) => {
+    log.error('打开页面失败:', e)
+  })
+}
+
 export function redirectTo(url: string): Promise<void> {
   return settle(() => {
     const entry = createEntry(url, false)
@@ -135,10 +148,6 @@ export function getCurrentPages(): CurrentPage[] {
 export function topPageContext(): PageContext | undefined {
   const t = top()
   return t ? (pageContext(t.id) ?? t.context) : undefined
-}
-
-export function shownPage(): PageEntry | undefined {
-  return underlying()
 }
 
 /** A back press from the hardware key or the browser: the page's handlers first, then the stack. */

@@ -1,4 +1,5 @@
 // The app's start-up: the privacy gate first, then the one-shot start sequence.
+import { ROUTES } from '@/pages'
 import { createLogger } from '@/platform/log'
 import { addPermissionRequestListener, loadPermissionStates, setPermissionTips } from '@/platform/permission'
 import { getPrivacySetting, onPrivacyAuthorizationChange } from '@/platform/privacy'
@@ -6,13 +7,11 @@ import { reLaunch } from '@/platform/router'
 import { usePrivacyStore } from '@/stores/privacy'
 import { useUserStore } from '@/stores/user'
 import { installSafeSocket } from '@/utils/safeSocket'
-import { getToken, hasExpired, storedExpiry } from '@/utils/session'
+import { isSignedIn } from '@/utils/session'
 import { permissionTips } from './permissionTips'
 
 const log = createLogger('App.vue')
 export const RED_DOT_INTERVAL_MS = 60000
-export const PRIVACY_ENTRY = '/pages/privacy/privacyEntry'
-export const TAB_SHELL = '/pages/tabbar/index'
 
 // The chat client and the settings dialog load when first needed, not with the app.
 const refreshMessageRedDot = () => import('@/hooks/useMessageRedDot').then(m => m.refreshMessageRedDot())
@@ -24,15 +23,14 @@ let pollTimer: ReturnType<typeof setInterval> | undefined
 
 /** Only while a token is held; an expired session skips the round without touching storage or the router. */
 function pollRedDot(): void {
-  if (getToken() && !hasExpired(storedExpiry())) void refreshMessageRedDot()
+  if (isSignedIn()) void refreshMessageRedDot()
 }
 
 export function startAfterPrivacyAgreed(): void {
   if (started) return
   started = true
-  const user = useUserStore()
-  user.restoreLoginStatus()
-  if (user.token) {
+  useUserStore().restoreLoginStatus()
+  if (isSignedIn()) {
     void refreshMessageRedDot()
     pollTimer = setInterval(pollRedDot, RED_DOT_INTERVAL_MS)
   }
@@ -64,7 +62,7 @@ export async function launch(onStarted: () => void): Promise<void> {
   const { needAuthorization } = await getPrivacySetting()
   privacy.setAgreePrivacy(!needAuthorization)
   if (needAuthorization) {
-    await reLaunch(PRIVACY_ENTRY)
+    await reLaunch(ROUTES.privacyEntry)
     return
   }
   startAfterPrivacyAgreed()

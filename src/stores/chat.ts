@@ -1,28 +1,16 @@
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia } from 'pinia'
 import { ref } from 'vue'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import {
+  onSessionChange,
+  removeChatLogin,
+  saveChatLogin,
+  storedChatLogin,
+  type ChatLoginRecord,
+  type DeviceRecord,
+  type SessionChange,
+} from '@/utils/session'
 
-export interface DeviceRecord {
-  device_id: string
-  device_name: string
-  device_model: string
-}
-
-/** The chat server identity from the sign-in answer, with the device of that sign-in. */
-export interface ChatLoginRecord {
-  uid?: string
-  token?: string
-  short_no?: string
-  name?: string
-  app_id?: string
-  role?: string
-  is_work?: string
-  sex?: string
-  device?: DeviceRecord
-  [field: string]: unknown
-}
-
-export const CHAT_MSG = 'chatMsg'
+export type { ChatLoginRecord, DeviceRecord }
 
 export const useChatStore = defineStore('chat', () => {
   /** The chat login record, once read or set. */
@@ -37,18 +25,12 @@ export const useChatStore = defineStore('chat', () => {
   const chatEntryUnread = ref(false)
 
   function restoreChatMsg(): void {
-    const text = getStorageSync(CHAT_MSG)
-    if (!text) return
-    try {
-      chatMsg.value = JSON.parse(text) as ChatLoginRecord
-    } catch {
-      chatMsg.value = undefined
-    }
+    chatMsg.value = storedChatLogin()
   }
 
   function setChatMsg(record: ChatLoginRecord | undefined): void {
     chatMsg.value = record
-    if (record) setStorageSync(CHAT_MSG, JSON.stringify(record))
+    if (record) saveChatLogin(record)
   }
 
   function chatToken(): string {
@@ -62,10 +44,19 @@ export const useChatStore = defineStore('chat', () => {
 
   /** Forgets the chat login; the debug and unread flags stay. */
   function clearChatMsg(): void {
+    removeChatLogin()
+    forgetChatLogin()
+  }
+
+  function forgetChatLogin(): void {
     chatMsg.value = undefined
-    removeStorageSync(CHAT_MSG)
     reconnectFlag.value = false
     translateToken.value = ''
+  }
+
+  function followSession(change: SessionChange): void {
+    if (change === 'ended') forgetChatLogin()
+    else if (change === 'saved') restoreChatMsg()
   }
 
   const setReconnectFlag = (v: boolean) => void (reconnectFlag.value = v)
@@ -88,5 +79,10 @@ export const useChatStore = defineStore('chat', () => {
     setTranslateToken,
     setDebugFlag,
     setChatEntryUnread,
+    followSession,
   }
+})
+
+onSessionChange(change => {
+  if (getActivePinia()) useChatStore().followSession(change)
 })

@@ -1,8 +1,7 @@
+import { ROUTES } from '@/pages'
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { openDialogPage } from '@/platform/router'
-
-export const PRIVACY_DIALOG = '/pages/privacy/privacyDialog'
 
 export const usePrivacyStore = defineStore('privacy', () => {
   /** The privacy agreement is given; set at every launch from the platform's state, never persisted here. */
@@ -15,7 +14,7 @@ export const usePrivacyStore = defineStore('privacy', () => {
   /** True when agreed; otherwise opens the privacy dialog page. */
   function ensurePrivacyAgreed(): boolean {
     if (isAgreePrivacy.value) return true
-    void openDialogPage(PRIVACY_DIALOG)
+    void openDialogPage(ROUTES.privacyDialog)
     return false
   }
 

@@ -8,6 +8,7 @@ vi.mock('@/platform/im', () => im)
 
 import { setLogSink } from '@/platform/log'
 import { useChatStore } from './chat'
+import { saveSession } from '@/utils/session'
 import { useUserStore } from './user'
 
 const now = () => Math.round(Date.now() / 1000)
@@ -25,7 +26,7 @@ describe('user store', () => {
     localStorage.setItem('user_info', JSON.stringify({ nickname: '王工', follow: 4 }))
     const user = useUserStore()
     user.restoreLoginStatus()
-    expect(user).toMatchObject({ isLoggedIn: true, token: 'tok', nickname: '王工', follow: 4, be_follow: 0, is_vip: false, avatar: '' })
+    expect(user).toMatchObject({ isLoggedIn: true, nickname: '王工', follow: 4, be_follow: 0, is_vip: false, avatar: '' })
   })
 
   it('an expired expiry leaves the store signed out and storage untouched', () => {
@@ -49,29 +50,14 @@ describe('user store', () => {
     expect(lines.some(l => l.includes('解析缓存用户信息失败:'))).toBe(true)
   })
 
-  it.each<[number | undefined, () => string | null]>([
-    [7200, () => String(now() + 7200)],
-    [315360000, () => '315360000'],
-    [1900000000, () => '1900000000'],
-    [0, () => null],
-    [undefined, () => null],
-  ])('saveLogin with expiry %s', (expiry, stored) => {
-    useUserStore().saveLogin('t1', { nickname: 'n' }, expiry)
-    expect(localStorage.getItem('login_status')).toBe('t1')
-    expect(JSON.parse(localStorage.getItem('user_info')!)).toEqual({ nickname: 'n' })
-    const got = localStorage.getItem('expires_time')
-    const want = stored()
-    if (want === null) expect(got).toBeNull()
-    else expect(Math.abs(Number(got) - Number(want))).toBeLessThanOrEqual(1)
-  })
-
   it('fetchUserInfo sends nothing while signed out, and stores the profile when signed in', async () => {
     const user = useUserStore()
     await user.fetchUserInfo()
     expect(http.request).not.toHaveBeenCalled()
-    user.saveLogin('tok', {}, 7200)
     http.request.mockResolvedValueOnce({ statusCode: 200, data: { status: 1, data: { nickname: '李', is_vip: 1 } }, header: {} })
-    await user.fetchUserInfo()
+    // Storing a sign-in fetches the profile by itself.
+    saveSession({ token: 'tok', user: {}, expiry: 7200 })
+    await vi.waitFor(() => expect(user.profileLoaded).toBe(true))
     expect(user).toMatchObject({ nickname: '李', is_vip: true, profileLoaded: true })
     expect(JSON.parse(localStorage.getItem('user_info')!)).toEqual({ nickname: '李', is_vip: 1 })
   })
@@ -79,7 +65,7 @@ describe('user store', () => {
   it('logout clears everything, survives a failing disconnect and drops the chat login', () => {
     const user = useUserStore()
     const chat = useChatStore()
-    user.saveLogin('tok', { nickname: 'x' }, 7200)
+    saveSession({ token: 'tok', user: { nickname: 'x' }, expiry: 7200 })
     chat.setChatMsg({ uid: 'u', token: 'c' })
     chat.setChatEntryUnread(true)
     im.disconnectIM.mockImplementation(() => {

@@ -1,31 +1,17 @@
-import { defineStore } from 'pinia'
-import { ref } from 'vue'
-import { disconnectIM } from '@/platform/im'
+import { defineStore, getActivePinia } from 'pinia'
+import { computed, ref } from 'vue'
 import { createLogger } from '@/platform/log'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { RequestClient } from '@/utils/request'
-import { EXPIRES_TIME, hasExpired, LOGIN_STATUS, nowSeconds, RELATIVE_LIMIT, USER_INFO } from '@/utils/session'
-import { setUserStoreReset } from '@/utils/sessionReset'
-import { useChatStore } from './chat'
+import { endSession, isSignedIn, onSessionChange, saveUserInfo, storedUser, type SessionChange, type UserRecord } from '@/utils/session'
+
+export type { UserRecord }
 
 const log = createLogger('stores/user.ts')
 
-export interface UserRecord {
-  avatar?: string
-  head?: string
-  nickname?: string
-  phone?: string
-  is_vip?: boolean | number
-  follow?: number
-  be_follow?: number
-  [field: string]: unknown
-}
-
 export const useUserStore = defineStore('user', () => {
-  /** A session is held. */
-  const isLoggedIn = ref(false)
-  /** The session token. */
-  const token = ref('')
+  /** Bumped at every session change, so that `isLoggedIn` reads the session again. */
+  const revision = ref(0)
+  /** A live session is held. */
+  const isLoggedIn = computed(() => revision.value >= 0 && isSignedIn())
   const avatar = ref('')
   const head = ref('')
   const nickname = ref('')
@@ -46,75 +32,51 @@ export const useUserStore = defineStore('user', () => {
     be_follow.value = Number(r.be_follow ?? 0) || 0
   }
 
-  /** Resets the fields to their defaults only. */
+  /** Resets the profile to its defaults only. */
   function clearUser(): void {
-    isLoggedIn.value = false
-    token.value = ''
     applyProfile({})
     profileLoaded.value = false
   }
 
-  /** Fills the store from storage, or empties it when there is no live session; storage is not touched. */
+  /** Fills the profile from storage, or empties it when there is no live session; storage is not touched. */
   function restoreLoginStatus(): void {
-    const stored = getStorageSync(LOGIN_STATUS)
-    if (!stored || hasExpired(Number(getStorageSync(EXPIRES_TIME)) || 0)) {
+    revision.value++
+    if (!isSignedIn()) {
       clearUser()
       return
     }
-    token.value = stored
-    isLoggedIn.value = true
-    const info = getStorageSync(USER_INFO)
-    if (!info) return
-    try {
-      applyProfile(JSON.parse(info) as UserRecord)
-    } catch (e) {
-      log.error('解析缓存用户信息失败:', e)
-    }
-  }
-
-  /** Records a new session; a relative lifetime is stored as an absolute time. */
-  function saveLogin(newToken: string, record?: UserRecord, expiry?: number): void {
-    token.value = newToken
-    isLoggedIn.value = true
-    if (newToken) setStorageSync(LOGIN_STATUS, newToken)
-    if (record) setStorageSync(USER_INFO, JSON.stringify(record))
-    const e = Number(expiry) || 0
-    if (e) setStorageSync(EXPIRES_TIME, String(e < RELATIVE_LIMIT ? nowSeconds() + e : e))
+    const info = storedUser()
+    if (info) applyProfile(info)
   }
 
   /** Refreshes the profile from the server; failures are only logged. */
   async function fetchUserInfo(): Promise<void> {
     if (!isLoggedIn.value) return
     try {
+      // The request client loads with the first page that asks the server, not with the app.
+      const { RequestClient } = await import('@/utils/request')
       const answer = await RequestClient.get<UserRecord>('userInfo')
       if (!answer.data) return
       applyProfile(answer.data)
       profileLoaded.value = true
-      setStorageSync(USER_INFO, JSON.stringify(answer.data))
+      saveUserInfo(answer.data)
     } catch (e) {
       log.error('获取用户信息失败:', e)
     }
   }
 
-  /** Ends the session everywhere: store, storage, messaging connection, chat login. */
-  function logout(): void {
-    clearUser()
-    removeStorageSync(LOGIN_STATUS)
-    removeStorageSync(EXPIRES_TIME)
-    removeStorageSync(USER_INFO)
-    try {
-      disconnectIM()
-    } catch (e) {
-      log.error('断开IM连接失败:', e)
-    }
-    useChatStore().clearChatMsg()
+  function followSession(change: SessionChange): void {
+    revision.value++
+    // A fresh sign-in fetches its profile; nobody waits for it.
+    if (change === 'saved') void fetchUserInfo()
+    else clearUser()
   }
 
-  setUserStoreReset(clearUser)
+  /** Signs out everywhere; the session module owns the details. */
+  const logout = endSession
 
   return {
     isLoggedIn,
-    token,
     avatar,
     head,
     nickname,
@@ -125,8 +87,13 @@ export const useUserStore = defineStore('user', () => {
     profileLoaded,
     clearUser,
     restoreLoginStatus,
-    saveLogin,
     fetchUserInfo,
     logout,
+    followSession,
   }
+})
+
+// Once per app, on whichever Pinia is active (tests start a fresh one for each case).
+onSessionChange(change => {
+  if (getActivePinia()) useUserStore().followSession(change)
 })

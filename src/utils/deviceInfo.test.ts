@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { deviceInfo } from './deviceInfo'
 
 const system = vi.hoisted(() => ({ osName: 'android', osVersion: '14', deviceModel: 'Pixel 8' }))
-vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ ...system }) }))
+vi.mock('@/platform/system', async original => ({
+  ...(await original<typeof import('@/platform/system')>()),
+  getSystemInfoSync: () => ({ ...system }),
+}))
 
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
 

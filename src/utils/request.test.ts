@@ -10,7 +10,7 @@ import { registerRoutes } from '@/platform/routes'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
 import { routes } from '@/pages'
 import { useUserStore } from '@/stores/user'
-import { goToLogin, isSessionValid, RequestClient } from './request'
+import { RequestClient } from './request'
 
 function answer(statusCode: number, data: unknown) {
   http.request.mockResolvedValueOnce({ statusCode, data, header: {} })
@@ -145,39 +145,5 @@ describe('request headers and session check', () => {
     answer(401, {})
     await expect(RequestClient.get('userInfo')).rejects.toBe('登录已过期')
     expect(user.isLoggedIn).toBe(false)
-    expect(user.token).toBe('')
-  })
-})
-
-describe('isSessionValid', () => {
-  const now = () => Math.round(Date.now() / 1000)
-  it.each([
-    ['relative 7200', () => '7200', true],
-    ['absolute in the future', () => String(now() + 60), true],
-    ['absolute one second past', () => String(now() - 1), false],
-    ['exactly 315360000 is absolute and long past', () => '315360000', false],
-    ['zero never expires', () => '0', true],
-    ['missing never expires', () => null, true],
-  ])('%s', (_n, expiry, valid) => {
-    localStorage.setItem('login_status', 't')
-    const e = expiry()
-    if (e !== null) localStorage.setItem('expires_time', e)
-    localStorage.setItem('user_info', '{}')
-    expect(isSessionValid()).toBe(valid)
-    expect(localStorage.getItem('login_status')).toBe(valid ? 't' : null)
-  })
-
-  it('no token is invalid', () => {
-    expect(isSessionValid()).toBe(false)
-  })
-})
-
-describe('goToLogin', () => {
-  it('writes no login_back_url with a single page, and can push instead of relaunch', async () => {
-    await goToLogin()
-    expect(localStorage.getItem('login_back_url')).toBeNull()
-    await reLaunch('/pages/tabbar/index')
-    await goToLogin(true)
-    expect(getCurrentPages().map(p => p.route)).toEqual(['pages/tabbar/index', 'pages/login/index'])
   })
 })

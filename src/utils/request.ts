@@ -3,12 +3,7 @@ import { API_BASE, DEFAULT_HEADERS } from '@/config'
 import { toast } from '@/platform/feedback'
 import { request as httpRequest, type Method } from '@/platform/http'
 import { createLogger } from '@/platform/log'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
-import { clearSession, getToken, hasExpired, LOGIN_BACK_URL, removeToken, storedExpiry } from './session'
-import { resetUserStore } from './sessionReset'
-
-export { clearSession, getToken, removeToken } from './session'
+import { getToken, goToLogin } from './session'
 
 const log = createLogger('utils/request.ts')
 
@@ -28,27 +23,6 @@ export interface RequestOptions {
   header?: Record<string, string>
 }
 
-export const LOGIN_ROUTE = '/pages/login/index'
-
-/** Ends the session and opens the sign-in page (relaunch, or push when asked). */
-export function goToLogin(push = false): Promise<void> {
-  clearSession()
-  resetUserStore()
-  const pages = getCurrentPages()
-  if (pages.length >= 2) {
-    const below = pages[pages.length - 2].route
-    if (below) setStorageSync(LOGIN_BACK_URL, below)
-  }
-  return (push ? navigateTo(LOGIN_ROUTE) : reLaunch(LOGIN_ROUTE)).catch(e => log.error('打开登录页失败:', e))
-}
-
-/** True when a token is stored and its expiry has not passed; otherwise the session is cleared. */
-export function isSessionValid(): boolean {
-  const valid = getToken() !== '' && !hasExpired(storedExpiry())
-  if (!valid) clearSession()
-  return valid
-}
-
 function bodyField(body: unknown, field: 'msg' | 'code' | 'status'): unknown {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>)[field] : undefined
 }
@@ -63,20 +37,19 @@ function fail(text: string, showToast: boolean): Promise<never> {
   return Promise.reject(text)
 }
 
-function endSession(): Promise<never> {
-  removeToken()
+function sessionExpired(): Promise<never> {
   void goToLogin()
   return Promise.reject('登录已过期')
 }
 
 function judgeJson<T>(statusCode: number, body: unknown): Promise<ApiAnswer<T>> {
   if (statusCode === 200 || statusCode === 205) {
-    if (String(bodyField(body, 'code')) === '204') return endSession()
+    if (String(bodyField(body, 'code')) === '204') return sessionExpired()
     if (bodyField(body, 'status') === 1) return Promise.resolve(body as ApiAnswer<T>)
     return fail(message(body, '系统错误'), true)
   }
   if (statusCode === 400) return fail(message(body, '请求参数错误'), true)
-  if (statusCode === 204 || statusCode === 401) return endSession()
+  if (statusCode === 204 || statusCode === 401) return sessionExpired()
   // The page stack stays as it is: there is no server-error page to relaunch to.
   if (statusCode === 501) return fail('服务器错误', false)
   return fail(message(body, '请求失败'), true)
@@ -84,7 +57,7 @@ function judgeJson<T>(statusCode: number, body: unknown): Promise<ApiAnswer<T>> 
 
 function judgeText(statusCode: number, body: unknown): Promise<any> {
   if (statusCode === 200 || statusCode === 205 || statusCode === 400) return Promise.resolve(body)
-  if (statusCode === 204) return endSession()
+  if (statusCode === 204) return sessionExpired()
   return fail('系统错误', false)
 }
 
@@ -99,7 +72,6 @@ export async function request<T = any>(
   const headers: Record<string, string> = { ...DEFAULT_HEADERS, ...header }
   const token = getToken()
   if (!noAuth && !token) {
-    isSessionValid()
     void goToLogin()
     return Promise.reject('未登录')
   }

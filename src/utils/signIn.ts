@@ -1,19 +1,17 @@
 // How every sign-in ends: the chat login record (with the device of this attempt), the
 // session, a profile refresh that nobody waits for, and a relaunch to the tab shell.
+import { ROUTES } from '@/pages'
 import { showToast, toast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { fetchWeChatUserInfo, getOAuthProviders, type WeChatAuthResult } from '@/platform/oauth'
 import { navigateTo, reLaunch } from '@/platform/router'
-import { useChatStore, type ChatLoginRecord, type DeviceRecord } from '@/stores/chat'
-import { useUserStore, type UserRecord } from '@/stores/user'
 import { deviceInfo } from './deviceInfo'
 import { RequestClient } from './request'
+import { saveSession, type ChatLoginRecord, type DeviceRecord, type UserRecord } from './session'
 import { checkAgreement } from './validators'
 
 const log = createLogger('utils/signIn.ts')
 
-export const TAB_SHELL = '/pages/tabbar/index'
-export const BIND_PHONE = '/pages/login/bindPhone'
 
 /** The chat server's part of a sign-in answer. */
 export interface ChatAnswer {
@@ -47,12 +45,14 @@ export function storeSignIn(user: SignInUser | undefined, chat: ChatAnswer | und
   const token = typeof user?.token === 'string' ? user.token : ''
   // An empty message: the caller shows its own failure text.
   if (!user || token === '') throw new Error('')
-  if (chat?.loginInfo) useChatStore().setChatMsg({ ...chat.loginInfo, device })
   // The token already has its own key, and the chat part its own record.
   const { token: _token, chat: _chat, ...record } = user
-  const store = useUserStore()
-  store.saveLogin(token, record, user.token_expiration_time)
-  void store.fetchUserInfo()
+  saveSession({
+    token,
+    user: record,
+    expiry: user.token_expiration_time,
+    chat: chat?.loginInfo ? { ...chat.loginInfo, device } : undefined,
+  })
 }
 
 // One sign-in at a time: a second tap while one is under way, or while the page waits to
@@ -62,7 +62,7 @@ let pending = false
 function relaunchAfter(delayMs: number): void {
   setTimeout(() => {
     pending = false
-    reLaunch(TAB_SHELL).catch(e => log.error('返回首页失败:', e))
+    reLaunch(ROUTES.tabShell).catch(e => log.error('返回首页失败:', e))
   }, delayMs)
 }
 
@@ -153,7 +153,7 @@ export async function finishWeChatLogin(auth: WeChatAuthResult): Promise<void> {
     }
     // Without a phone the member could not sign in any other way later: bind one now.
     pending = false
-    await navigateTo(BIND_PHONE)
+    await navigateTo(ROUTES.bindPhone)
   } catch (e) {
     log.log('微信登录失败:', e)
     toast('微信登录失败')

@@ -26,6 +26,27 @@ test('a member uploads two standard PDFs with their details', async ({ page, stu
   await expect(page).toHaveURL(/#\/$|#\/pages\/tabbar\/index$/, { timeout: 3000 })
 })
 
+test('a session stored while the app runs is the one an upload sends', async ({ page, stub }) => {
+  await consented(page)
+  await page.goto('/')
+  await expect(page.locator('.tabbar')).toBeVisible()
+  // Signed in elsewhere (another tab of the app): only storage knows of it.
+  const token: string = (await stub.session()).data.token
+  await page.evaluate(t => {
+    localStorage.setItem('login_status', t)
+    localStorage.setItem('expires_time', String(Math.round(Date.now() / 1000) + 7200))
+  }, token)
+  await page.evaluate(() => (location.hash = '#/pages/tools/uploadPdf'))
+  await page.locator('input[name="BiaoZhunBianHao"]').fill('GB/T 985.1-2008')
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '选择PDF文件' }).click()
+  await (await chooser).setFiles([pdf('a.pdf')])
+  await page.getByRole('button', { name: '开始上传' }).click()
+  await expect(page.locator('.upload-pdf__entry[data-status="success"]')).toHaveCount(1)
+  const sent = await stub.requests('/api/upPdf')
+  expect(sent.map(r => r.headers.authorization)).toEqual([`Bearer ${token}`])
+})
+
 test('a failed file stays on the page and is sent again alone', async ({ page, stub }) => {
   await consented(page)
   await signIn(page, stub)

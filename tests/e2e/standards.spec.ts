@@ -4,6 +4,8 @@ import { consented, expect, test } from './fixtures'
 
 test('tools tab → 查母材 → q345 → detail → standard → PDF preview', async ({ page, stub }) => {
   await consented(page)
+  // Shorter than the standard's first ten entries, whatever the fonts: the list stays at one page.
+  await page.setViewportSize({ width: 390, height: 640 })
   await page.goto('/')
   await page.getByRole('tab', { name: '工具', exact: true }).click()
   await expect(page.getByText('纳尔逊米勒')).toBeVisible()
@@ -38,6 +40,8 @@ test('tools tab → 查母材 → q345 → detail → standard → PDF preview',
 
 test('one standard pages its thirty entries as its list scrolls', async ({ page, stub }) => {
   await consented(page)
+  // A screen shorter than ten entries, whatever the fonts make of them: only scrolling asks for more.
+  await page.setViewportSize({ width: 390, height: 640 })
   await page.goto('/#/pages/tools/standardCategory?no=1001')
   const standard = page.locator('[data-route="pages/tools/standardCategory"]')
   const rows = standard.locator('.standard-category__entry')
@@ -49,4 +53,15 @@ test('one standard pages its thirty entries as its list scrolls', async ({ page,
   await expect(standard.locator('.brv-loadmore')).toHaveText('没有更多了')
   const pages = (await stub.requests('/api/biaozhunInfoList')).map(r => r.query.page)
   expect(pages).toEqual(['1', '2', '3'])
+})
+
+test('a first page that does not fill the screen is followed by the next one, unasked', async ({ page, stub }) => {
+  await consented(page)
+  await page.setViewportSize({ width: 390, height: 1100 })
+  await page.goto('/#/pages/tools/standardCategory?no=1001')
+  const rows = page.locator('[data-route="pages/tools/standardCategory"] .standard-category__entry')
+  await expect(rows).toHaveCount(20)
+  // Twenty entries reach past the screen: the third page waits for a scroll.
+  await page.waitForTimeout(300)
+  expect((await stub.requests('/api/biaozhunInfoList')).map(r => r.query.page)).toEqual(['1', '2'])
 })

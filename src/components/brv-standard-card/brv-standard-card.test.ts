@@ -3,8 +3,12 @@ import { mount } from '@vue/test-utils'
 import { parseUrl } from '@/platform/url'
 import BrvStandardCard from './brv-standard-card.vue'
 
-const navigateTo = vi.hoisted(() => vi.fn(() => Promise.resolve()))
-vi.mock('@/platform/router', () => ({ navigateTo }))
+const navigateTo = vi.hoisted(() => vi.fn((_url: string) => Promise.resolve()))
+// `open` is the router's own road to `navigateTo`: the address it builds is what counts.
+vi.mock('@/platform/router', async () => {
+  const { buildUrl } = await import('@/platform/url')
+  return { navigateTo, open: (route: string, query?: Record<string, unknown>) => navigateTo(buildUrl(route, query)) }
+})
 
 const record = {
   BiaoZhunID: 'A&B#7',

@@ -1,4 +1,5 @@
 // What a standard card shows and where it leads, from one StandardRecord.
+import { ROUTES } from '@/pages'
 import { buildUrl } from '@/platform/url'
 
 export type StandardRecord = Record<string, unknown>
@@ -54,11 +55,11 @@ export function cardTags(item: StandardRecord): { state: string; kind: string } 
 }
 
 export function standardRoute(item: StandardRecord): string {
-  return buildUrl('/pages/tools/standardCategory', { no: field(item, 'BiaoZhunID') })
+  return buildUrl(ROUTES.standardCategory, { no: field(item, 'BiaoZhunID') })
 }
 
 /** The preview page for the card's PDF, or undefined when it has none. */
 export function previewRoute(item: StandardRecord): string | undefined {
   const pdf = field(item, 'pdf_url')
-  return pdf === '' ? undefined : buildUrl('/pages/tools/preview', { pdfurl: pdf })
+  return pdf === '' ? undefined : buildUrl(ROUTES.pdfPreview, { pdfurl: pdf })
 }

@@ -1,4 +1,5 @@
 // The ten welding calculators as data: one row per page, bound by CalculatorPage.
+import { ROUTES } from '@/pages'
 
 /** How the form texts become request parameters. */
 export type InputRule = 'checked' | 'emptyAsZero' | 'asTyped'
@@ -75,7 +76,7 @@ const diagramAnswers: CalculatorAnswer[] = [
 
 const members = {
   naerxunmile: {
-    route: 'pages/tools/naerxunmile',
+    route: ROUTES.naerxunmile,
     title: '纳尔逊米勒',
     shareTitle: '纳尔逊米勒',
     endpoint: 'nelson_mller',
@@ -96,7 +97,7 @@ const members = {
     },
   },
   heatInput: {
-    route: 'pages/tools/heatInput',
+    route: ROUTES.heatInput,
     title: '热输入',
     shareTitle: '热输入计算',
     endpoint: 'rsl',
@@ -111,7 +112,7 @@ const members = {
     },
   },
   heatInput_pluse: {
-    route: 'pages/tools/heatInput_pluse',
+    route: ROUTES.heatInputPulse,
     title: '脉冲热输入计算',
     shareTitle: '脉冲热输入计算',
     endpoint: 'heat',
@@ -138,7 +139,7 @@ const members = {
     },
   },
   delong: {
-    route: 'pages/tools/delong',
+    route: ROUTES.delong,
     title: '德龙图',
     shareTitle: '德龙图',
     endpoint: 'delong',
@@ -154,7 +155,7 @@ const members = {
     },
   },
   WRC1992: {
-    route: 'pages/tools/WRC1992',
+    route: ROUTES.wrc1992,
     title: 'WRC-1992',
     shareTitle: 'WRC-1992',
     endpoint: 'wrc',
@@ -166,7 +167,7 @@ const members = {
     help: { kind: 'dialog', pictures: [{ src: '/static/images/img-wrc1992.png' }] },
   },
   shefoule: {
-    route: 'pages/tools/shefoule',
+    route: ROUTES.shefoule,
     title: '舍弗勒图',
     shareTitle: '舍弗勒图',
     endpoint: 'schaeffler',
@@ -181,7 +182,7 @@ const members = {
     },
   },
   yuReWenDu: {
-    route: 'pages/tools/yuReWenDu',
+    route: ROUTES.yuReWenDu,
     title: '预热温度',
     shareTitle: '预热温度',
     endpoint: 'preheat',
@@ -208,7 +209,7 @@ const members = {
     closeHelpWithResult: true,
   },
   tanDangLiang: {
-    route: 'pages/tools/tanDangLiang',
+    route: ROUTES.tanDangLiang,
     title: '碳当量',
     shareTitle: '碳当量',
     endpoint: 'carbon',
@@ -241,7 +242,7 @@ const members = {
     closeHelpWithResult: true,
   },
   Jfactor: {
-    route: 'pages/tools/Jfactor',
+    route: ROUTES.jFactor,
     title: 'J系数',
     shareTitle: 'J系数',
     endpoint: 'j_coefficient',
@@ -259,7 +260,7 @@ const members = {
     },
   },
   Xfactor: {
-    route: 'pages/tools/Xfactor',
+    route: ROUTES.xFactor,
     title: 'X系数',
     shareTitle: 'X系数',
     endpoint: 'x_coefficient',

@@ -305,6 +305,6 @@ describe('dialogs, reset and share', () => {
   })
 
   it('shares the web address of its own route', () => {
-    expect(useCalculator(calculatorMembers.Jfactor).shareHref).toBe(`${API_BASE}/h5/#/pages/tools/Jfactor`)
+    expect(useCalculator(calculatorMembers.Jfactor).shareHref.value).toBe(`${API_BASE}/h5/#/pages/tools/Jfactor`)
   })
 })

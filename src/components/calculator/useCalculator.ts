@@ -4,6 +4,7 @@ import { toast, showModal } from '@/platform/feedback'
 import { previewImage } from '@/platform/media'
 import { usePage } from '@/platform/page'
 import { addDownload, RequestClient, type DownloadRecord } from '@/utils/request'
+import { latestOnly, STALE } from '@/utils/latestOnly'
 import { startsWithDecimal } from '@/utils/leadingNumber'
 import { useSharePanel } from '@/composables/useSharePanel'
 import type { CalculatorMember } from './calculatorMembers'
@@ -64,7 +65,7 @@ export function useCalculator(member: CalculatorMember) {
   // Texts of the computation whose answer is on show: "下载" records these, not later edits.
   let shownForm: FormTexts = { ...form }
   // Only the newest computation may show its answer or its failure.
-  let generation = 0
+  const compute = latestOnly((query: object) => RequestClient.get(member.endpoint, query, { noAuth: true }))
   let saving = false
 
   async function calculate(): Promise<void> {
@@ -74,17 +75,16 @@ export function useCalculator(member: CalculatorMember) {
       return
     }
     const sent = { ...form }
-    const mine = ++generation
     try {
-      const answer = await RequestClient.get(member.endpoint, built.query, { noAuth: true })
-      if (mine !== generation) return
+      const answer = await compute(built.query)
+      if (answer === STALE) return
       const data = answer.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : {}
       for (const a of member.answers) results[a.key] = answerText(data[a.key])
       if (member.message) message.value = data.msg == null ? '' : answerText(data.msg)
       shownForm = sent
       resultShown.value = true
     } catch (failure) {
-      if (mine === generation) toast(String(failure))
+      toast(String(failure))
     }
   }
 

@@ -1,12 +1,13 @@
 // What a home tile does, dispatched by its title.
+import { ROUTES } from '@/pages'
 import { toast } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 
 /** Tiles that open their page for anyone. */
 const OPENS: Readonly<Record<string, string>> = {
-  焊材定额: '/pages/index/quota',
-  焊接词典: '/pages/index/dictionary',
-  焊接名人: '/pages/index/celebrityHall',
+  焊材定额: ROUTES.quota,
+  焊接词典: ROUTES.dictionary,
+  焊接名人: ROUTES.celebrityHall,
 }
 
 /** Tiles that jump into the tools tab's library, with the segment they select. */
@@ -26,9 +27,9 @@ export function tapTile(title: string, host: TileHost): void {
     return host.switchToTools()
   }
   const assistant = title === 'Fusora'
-  if (host.signedIn) host.open(assistant ? '/pages/index/arcMind/arcMind' : '/pages/index/intelligent')
+  if (host.signedIn) host.open(assistant ? ROUTES.arcMind : ROUTES.intelligent)
   else if (assistant) {
     toast('请先登录')
-    host.open('/pages/login/index')
+    host.open(ROUTES.login)
   } else toast('您未登录，无法下载生成的焊接工艺文件')
 }

@@ -1,6 +1,7 @@
 // The fifteen consumable-quota calculators: one row per page, read by QuotaCalculatorPage.
 // Keys are the server's parameter names and differ in case from page to page
 // (`shendu` / `shenDu`, `kuandu1` / `kuanDu`): copy them letter for letter.
+import { ROUTES } from '../../pages'
 
 export type HelpTopic = 'xishu' | 'midu'
 
@@ -225,6 +226,6 @@ export const QUOTA_MEMBERS = {
 
 export type QuotaMemberName = keyof typeof QUOTA_MEMBERS
 
-export function quotaRoute(member: QuotaMember): string {
-  return `pages/index/hancaidinge/${member.name}`
+export function quotaRoute(member: Pick<QuotaMember, 'name'>): string {
+  return ROUTES[`quota${member.name[0].toUpperCase()}${member.name.slice(1)}` as keyof typeof ROUTES]
 }

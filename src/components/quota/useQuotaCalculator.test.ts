@@ -281,9 +281,9 @@ describe('the page controls', () => {
   it('shares the K page as "K型坡口定额" with its own link', () => {
     const calc = useQuotaCalculator(k)
     expect(k.shareTitle).toBe('K型坡口定额')
-    expect(calc.shareHref).toBe(`${API_BASE}/h5/#/pages/index/hancaidinge/KXing`)
+    expect(calc.shareHref.value).toBe(`${API_BASE}/h5/#/pages/index/hancaidinge/KXing`)
     expect(QUOTA_MEMBERS.JXing.shareTitle).toBe('J型坡口')
-    expect(useQuotaCalculator(QUOTA_MEMBERS.JXing).shareHref).toBe(`${API_BASE}/h5/#/pages/index/hancaidinge/JXing`)
+    expect(useQuotaCalculator(QUOTA_MEMBERS.JXing).shareHref.value).toBe(`${API_BASE}/h5/#/pages/index/hancaidinge/JXing`)
   })
 
   it('shows each help topic with its own title', () => {

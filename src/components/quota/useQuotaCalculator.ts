@@ -4,7 +4,8 @@ import { useSharePanel } from '@/composables/useSharePanel'
 import { toast } from '@/platform/feedback'
 import { startsWithNumber } from '@/utils/leadingNumber'
 import { RequestClient } from '@/utils/request'
-import { getToken } from '@/utils/session'
+import { latestOnly, STALE } from '@/utils/latestOnly'
+import { isSignedIn } from '@/utils/session'
 import { HELP_TOPICS, type HelpPiece } from './helpTopics'
 import { quotaRoute, type HelpTopic, type QuotaMember } from './members'
 
@@ -38,7 +39,7 @@ export function useQuotaCalculator(member: QuotaMember) {
     quotaRoute(member),
   )
   // Answers may come back out of order; only the latest request's answer counts.
-  let generation = 0
+  const compute = latestOnly((query: object) => RequestClient.get(member.endpoint, query, { noAuth: true }))
 
   function showHelp(topic: HelpTopic): void {
     const { title, body } = HELP_TOPICS[topic]
@@ -51,14 +52,13 @@ export function useQuotaCalculator(member: QuotaMember) {
       toast(failure)
       return
     }
-    const mine = ++generation
     try {
-      const answer = await RequestClient.get(member.endpoint, buildQuery(member, form), { noAuth: true })
-      if (mine !== generation) return
+      const answer = await compute(buildQuery(member, form))
+      if (answer === STALE) return
       result.text = resultTextOf(answer.data)
       result.show = true
     } catch (error) {
-      if (mine === generation) toast(String(error))
+      toast(String(error))
     }
   }
 
@@ -73,7 +73,7 @@ export function useQuotaCalculator(member: QuotaMember) {
 
   // The server records a computation it receives with a token; a signed-out member has nothing to find there.
   function confirmDownload(): void {
-    if (getToken() === '') {
+    if (!isSignedIn()) {
       toast('请先登录')
       return
     }

@@ -1,12 +1,14 @@
 // The matching form of the WPS generator: candidates, picks, checks and the match request.
+import { ROUTES } from '@/pages'
 import { onUnmounted, reactive, ref } from 'vue'
 import type { Candidate } from '@/components/brv-combox/types'
-import { pageShareUrl } from '@/config'
+import { useSharePanel } from '@/composables/useSharePanel'
 import { toast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
-import { navigateTo } from '@/platform/router'
+import { open } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { RequestClient } from '@/utils/request'
+import { latestOnly, STALE } from '@/utils/latestOnly'
 import { nameOf } from '@/utils/wps/fields'
 import { baseMetalCandidates, grooveCandidates, matchBody, matchFormError, weldingCandidates, type MatchForm } from '@/utils/wps/matching'
 import { WPS_KEY } from './useWpsTable'
@@ -16,8 +18,6 @@ const log = createLogger('components/wps/useMatchForm.ts')
 export type OpenList = '' | 'basemetal1' | 'basemetal2' | 'welds' | 'groove'
 export type BaseMetalSlot = 1 | 2
 
-export const WPS_TABLE = '/pages/index/wpsTable'
-const ROUTE = 'pages/index/intelligent'
 
 export function useMatchForm() {
   const openList = ref<OpenList>('')
@@ -27,19 +27,19 @@ export function useMatchForm() {
   const keywords = ref('')
   const form = reactive<MatchForm>({ baseMetal1: '', thickness1: '', baseMetal2: '', thickness2: '', welds: [], groove: '', isVertical: '2' })
   const submitting = ref(false)
-  const shareShown = ref(false)
-  const shareHref = ref('')
+  /** The page shares its address once the form has loaded. */
+  const shareRoute = ref('')
+  const { shareShown, shareHref, openShare, closeShare } = useSharePanel(shareRoute)
 
   /** Only the latest search may fill the list: an answer for older keywords would hide the typed match. */
-  let searchSeq = 0
+  const searchLatest = latestOnly((keywords: string) => RequestClient.get('search_basemetal', { keywords }, { noAuth: true }))
   let openTimer: ReturnType<typeof setTimeout> | undefined
   onUnmounted(() => clearTimeout(openTimer))
 
   function searchBaseMetals(): void {
-    const seq = ++searchSeq
-    RequestClient.get('search_basemetal', { keywords: keywords.value }, { noAuth: true })
+    searchLatest(keywords.value)
       .then(answer => {
-        if (seq === searchSeq) baseMetals.value = baseMetalCandidates(answer.data)
+        if (answer !== STALE) baseMetals.value = baseMetalCandidates(answer.data)
       })
       .catch(e => log.error('获取母材失败:', e))
   }
@@ -53,7 +53,7 @@ export function useMatchForm() {
     RequestClient.get('groove', {}, { noAuth: true })
       .then(answer => (grooves.value = grooveCandidates(answer.data)))
       .catch(e => log.error('获取坡口失败:', e))
-    shareHref.value = pageShareUrl(ROUTE)
+    shareRoute.value = ROUTES.intelligent
   }
 
   function closeLists(): void {
@@ -122,7 +122,7 @@ export function useMatchForm() {
         submitting.value = false
         setStorageSync(WPS_KEY, JSON.stringify(answer.data ?? null))
         toast('提交成功')
-        openTimer = setTimeout(() => void navigateTo(WPS_TABLE).catch(e => log.error('打开WPS表失败:', e)), 300)
+        openTimer = setTimeout(() => void open(ROUTES.wpsTable), 300)
       })
       .catch(e => {
         submitting.value = false
@@ -140,6 +140,8 @@ export function useMatchForm() {
     submitting,
     shareShown,
     shareHref,
+    openShare,
+    closeShare,
     load,
     closeLists,
     toggleList,

@@ -1,28 +1,30 @@
 // The WPS table's state: the document being edited, its cards, the server refreshes,
 // the joint picture and the generation of the final document.
+import { ROUTES } from '@/pages'
 import { computed, ref, shallowRef } from 'vue'
 import { API_BASE } from '@/config'
 import { toast } from '@/platform/feedback'
 import { uploadFile } from '@/platform/http'
 import { createLogger } from '@/platform/log'
 import { chooseImage } from '@/platform/media'
-import { navigateTo } from '@/platform/router'
+import { open } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { checkAndRequestPermission, permissionsFor } from '@/utils/checkAndRequestPermission'
-import { getToken, RequestClient } from '@/utils/request'
+import { RequestClient, type ApiAnswer } from '@/utils/request'
+import { getToken } from '@/utils/session'
 import { buildCards } from '@/utils/wps/cards'
 import { applyPick, type Refresh } from '@/utils/wps/edit'
 import { wpsNumberOf, wpsTitleOf } from '@/utils/wps/fields'
 import { loadWps } from '@/utils/wps/load'
 import { setJointPicture, uploadedAddress } from '@/utils/wps/picture'
-import { mergeFillerAnswer, mergePositionAnswer, positionBody, RefreshGate } from '@/utils/wps/refresh'
+import { latestOnly, STALE, type LatestOnly } from '@/utils/latestOnly'
+import { mergeFillerAnswer, mergePositionAnswer, positionBody } from '@/utils/wps/refresh'
 import type { WpsDocument, WpsRow } from '@/utils/wps/types'
 
 const log = createLogger('components/wps/useWpsTable.ts')
 
 /** Where the matching form leaves the generated document for the table. */
 export const WPS_KEY = 'wps'
-export const WPS_LIST = '/pages/mine/wps'
 
 function messageOf(e: unknown): string {
   if (typeof e === 'string') return e
@@ -38,7 +40,13 @@ export function useWpsTable() {
   const openKey = ref('')
   const dialogShown = ref(false)
   const generating = ref(false)
-  const gate = new RefreshGate()
+  // Refreshes are not serialised: a slow answer must not undo a newer one of the same kind and entry.
+  const refreshes = new Map<string, LatestOnly<[send: () => Promise<ApiAnswer>], ApiAnswer>>()
+  function latestRefresh(key: string, send: () => Promise<ApiAnswer>): Promise<ApiAnswer | typeof STALE> {
+    let latest = refreshes.get(key)
+    if (!latest) refreshes.set(key, (latest = latestOnly((go: () => Promise<ApiAnswer>) => go())))
+    return latest(send)
+  }
 
   const cards = computed(() => buildCards(doc.value))
   const visibleCards = computed(() => cards.value.filter(c => c.visible))
@@ -70,10 +78,9 @@ export function useWpsTable() {
   }
 
   function refreshPositions(): void {
-    const current = gate.open('position')
-    RequestClient.put('modifyWpsData', positionBody(doc.value), { noAuth: true })
+    latestRefresh('position', () => RequestClient.put('modifyWpsData', positionBody(doc.value), { noAuth: true }))
       .then(answer => {
-        if (!current()) return
+        if (answer === STALE) return
         doc.value = mergePositionAnswer(doc.value, answer.data)
         // The whole merged document, so a reload keeps the sections the answer left out.
         setStorageSync(WPS_KEY, JSON.stringify(doc.value))
@@ -82,11 +89,10 @@ export function useWpsTable() {
   }
 
   function refreshFillerSize(refresh: Extract<Refresh, { kind: 'fillerSize' }>): void {
-    const current = gate.open(`fillerSize:${refresh.index}`)
     const body = { wps_number: wpsNumberOf(doc.value), fm_size: refresh.size, weld: refresh.weld }
-    RequestClient.post('modifyfzsizeData', body, { noAuth: true })
+    latestRefresh(`fillerSize:${refresh.index}`, () => RequestClient.post('modifyfzsizeData', body, { noAuth: true }))
       .then(answer => {
-        if (current()) mergeFillerAnswer(doc.value, answer.data, refresh.index)
+        if (answer !== STALE) mergeFillerAnswer(doc.value, answer.data, refresh.index)
       })
       .catch(e => log.error('刷新焊材数据失败:', e))
   }
@@ -156,7 +162,7 @@ export function useWpsTable() {
 
   function openWpsList(): void {
     dialogShown.value = false
-    navigateTo(WPS_LIST).catch(e => log.error('打开WPS列表失败:', e))
+    void open(ROUTES.mineWps)
   }
 
   return {

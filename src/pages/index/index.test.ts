@@ -6,9 +6,9 @@ import { PageContext, providePage } from '@/platform/page'
 import { useUserStore } from '@/stores/user'
 import HomeTab from './index.vue'
 
-const { get, navigateTo, toast, writeClipboard } = vi.hoisted(() => ({
+const { get, open, toast, writeClipboard } = vi.hoisted(() => ({
   get: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve()),
+  open: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
   writeClipboard: vi.fn(() => Promise.resolve()),
 }))
@@ -33,7 +33,7 @@ vi.mock('@/utils/request', () => ({
   getAppConfig: () => (get('config'), ok(ANSWERS.config)),
 }))
 vi.mock('@/platform/http', () => ({ request: () => Promise.resolve({ statusCode: 200, data: '', header: {} }) }))
-vi.mock('@/platform/router', () => ({ navigateTo }))
+vi.mock('@/platform/router', () => ({ open }))
 vi.mock('@/platform/feedback', () => ({ toast }))
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: writeClipboard }))
 
@@ -77,11 +77,12 @@ describe('home tab tiles', () => {
     ['焊接词典', false, ['/pages/index/dictionary'], undefined],
     ['焊接名人', false, ['/pages/index/celebrityHall'], undefined],
   ])('%s signed in %s opens %j and toasts %j', async (title, signedIn, opened, toasted) => {
+    if (signedIn) localStorage.setItem('login_status', 'tok')
     const w = await mountHome()
-    useUserStore().isLoggedIn = signedIn
-    navigateTo.mockClear()
+    expect(useUserStore().isLoggedIn).toBe(signedIn)
+    open.mockClear()
     await tapTile(w, title)
-    expect(navigateTo.mock.calls.map(c => (c as unknown[])[0])).toEqual(opened)
+    expect(open.mock.calls.map(c => (c as unknown[])[0])).toEqual(opened)
     expect(toast.mock.calls[0]?.[0]).toBe(toasted)
   })
 
@@ -100,11 +101,9 @@ describe('home tab tiles', () => {
 describe('home tab', () => {
   it('opens the link page for a banner with a web address, and nothing for an empty or other link', async () => {
     const w = await mountHome()
-    navigateTo.mockClear()
+    open.mockClear()
     for (const banner of w.findAll('[data-testid="banner"]')) await banner.trigger('click')
-    expect(navigateTo.mock.calls).toEqual([
-      ['/pages/index/web?url=' + encodeURIComponent('https://example.com/fair?from=banner&lang=zh')],
-    ])
+    expect(open.mock.calls).toEqual([['/pages/index/web', { url: 'https://example.com/fair?from=banner&lang=zh' }]])
   })
 
   it('refreshes on each showing of the shell and on becoming current, and stops the rotation when hidden or left', async () => {
@@ -134,7 +133,7 @@ describe('home tab', () => {
     expect(await lineAfter(3000)).toBe('公告二')
 
     await w.get('[data-testid="notice-line"]').trigger('click')
-    expect(navigateTo).toHaveBeenLastCalledWith('/pages/index/notice?id=8')
+    expect(open).toHaveBeenLastCalledWith('/pages/index/notice', { id: 8 })
   })
 
   it('copies the filing text, and says so when the copy fails', async () => {

@@ -4,12 +4,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { setLogSink } from '@/platform/log'
 import { PageContext, providePage } from '@/platform/page'
-import { useUserStore } from '@/stores/user'
 import SignInPage from './index.vue'
 import CodePage from './code.vue'
 import RegisterPage from './register.vue'
 import RevisePsdPage from './revisePsd.vue'
 import BindPhonePage from './bindPhone.vue'
+// The app loads the user store at start; it fetches the profile of a fresh sign-in.
+import '@/stores/user'
 
 const { post, put, get, sendLoginCode, router, feedback } = vi.hoisted(() => ({
   post: vi.fn(),
@@ -198,13 +199,11 @@ describe('sign-in answers', () => {
       false,
     ],
   ] as const)('%s: stores the session and relaunches', async (how, answer, endpoint, fields, text, delay, chatRecord) => {
-    const store = useUserStore()
-    const saveLogin = vi.spyOn(store, 'saveLogin')
     const [sentTo, body, options] = await signInBy(how, answer)
 
     expect([sentTo, options]).toEqual([endpoint, { noAuth: true }])
     expect(body).toEqual({ ...fields, device: expect.objectContaining({ device_id: expect.any(String) }), flag: 1 })
-    expect(saveLogin).toHaveBeenCalledWith('session-token', storedUser, 7200)
+    expect(JSON.parse(localStorage.getItem('user_info')!)).toEqual(storedUser)
     expect(localStorage.getItem('login_status')).toBe('session-token')
     expect(Number(localStorage.getItem('expires_time'))).toBe(Math.round(Date.now() / 1000) + 7200)
     expect(localStorage.getItem('chatMsg')).toBe(chatRecord ? JSON.stringify({ ...loginInfo, device: body.device }) : null)

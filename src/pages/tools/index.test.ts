@@ -1,16 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useUserStore } from '@/stores/user'
 import ToolsTab from './index.vue'
 
 const { getStandardList, navigateTo, toast } = vi.hoisted(() => ({
   getStandardList: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn((_url: string) => Promise.resolve()),
   toast: vi.fn(),
 }))
 vi.mock('@/utils/request', () => ({ getStandardList }))
-vi.mock('@/platform/router', () => ({ navigateTo }))
+// `open` is the router's own road to `navigateTo`: the address it builds is what counts.
+vi.mock('@/platform/router', async () => {
+  const { buildUrl } = await import('@/platform/url')
+  return { navigateTo, open: (route: string, query?: Record<string, unknown>) => navigateTo(buildUrl(route, query)) }
+})
 vi.mock('@/platform/feedback', () => ({ toast }))
 
 const standards = (n: number) => Array.from({ length: n }, (_, i) => ({ BiaoZhunID: String(i), BiaoZhunBianHao: `GB/T ${i}` }))
@@ -92,7 +95,7 @@ describe('tools tab', () => {
     expect(toast).toHaveBeenCalledWith('请先登录')
     expect(navigateTo).not.toHaveBeenCalled()
 
-    useUserStore().isLoggedIn = true
+    localStorage.setItem('login_status', 'tok')
     await w.find('.tools__upload').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith('/pages/tools/uploadPdf')
   })
@@ -108,7 +111,9 @@ describe('tools tab', () => {
   it('loads more standards at the end of the list, but not at the end of the tools grid', async () => {
     const w = await mountTab()
     const body = w.find('.tools__body').element as HTMLElement
-    Object.defineProperties(body, { scrollHeight: { value: 1000 }, clientHeight: { value: 500 } })
+    // The area grows with its cards, as a browser lays them out.
+    const height = () => Math.max(1000, 100 * w.findAll('.brv-standard-card').length)
+    Object.defineProperties(body, { scrollHeight: { get: height }, clientHeight: { value: 500 } })
     const scrollToEnd = async () => {
       body.scrollTop = 0
       body.dispatchEvent(new Event('scroll'))

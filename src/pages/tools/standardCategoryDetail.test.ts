@@ -6,11 +6,15 @@ import DetailPage from './standardCategoryDetail.vue'
 
 const { get, navigateTo, toast } = vi.hoisted(() => ({
   get: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn((_url: string) => Promise.resolve()),
   toast: vi.fn(),
 }))
 vi.mock('@/utils/request', () => ({ RequestClient: { get } }))
-vi.mock('@/platform/router', () => ({ navigateTo }))
+// `open` is the router's own road to `navigateTo`: the address it builds is what counts.
+vi.mock('@/platform/router', async () => {
+  const { buildUrl } = await import('@/platform/url')
+  return { navigateTo, open: (route: string, query?: Record<string, unknown>) => navigateTo(buildUrl(route, query)) }
+})
 vi.mock('@/platform/feedback', () => ({ toast }))
 
 const elements = (names: string[]) => names.map((name, i) => ({ name, value: `≤0.${i}` }))

@@ -67,6 +67,14 @@ describe('selection controls', () => {
     expect(items[2].attributes('aria-selected')).toBe('true')
   })
 
+  it('BrvSegmentedControl reports every tap as "tap", the current segment included', async () => {
+    const w = mount(BrvSegmentedControl, { props: { values: ['常用工具', '标准查询'], current: 1 } })
+    const items = w.findAll('button')
+    await items[1].trigger('click')
+    await items[0].trigger('click')
+    expect(w.emitted('tap')).toEqual([[1], [0]])
+  })
+
   it('BrvRadioGroup checks the model value and reports the picked one', async () => {
     const w = mount(BrvRadioGroup, {
       props: { modelValue: '1', options: [{ value: '1', text: '是' }, { value: '2', text: '否' }] },

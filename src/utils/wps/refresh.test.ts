@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import fixture from '../../../server/fixtures/wps.json'
 import { listOf } from './fields'
 import { loadWps } from './load'
-import { mergeFillerAnswer, mergePositionAnswer, positionBody, RefreshGate } from './refresh'
+import { mergeFillerAnswer, mergePositionAnswer, positionBody } from './refresh'
 
 const loaded = () => loadWps(structuredClone(fixture)).document
 
@@ -61,15 +61,5 @@ describe('filler-size refresh', () => {
     mergeFillerAnswer(doc, { gas_data: gas, technique: { common: [{ name: '清根方法', value: 'NA' }] } }, 0)
     expect(doc.gas_data).toEqual(gas)
     expect(listOf(doc.technique!.welds)).toEqual([])
-  })
-})
-
-describe('RefreshGate', () => {
-  it('drops an answer once a later refresh of the same key was sent, per key', () => {
-    const gate = new RefreshGate()
-    const first0 = gate.open('fillerSize:0')
-    const only1 = gate.open('fillerSize:1')
-    const second0 = gate.open('fillerSize:0')
-    expect([first0(), only1(), second0()]).toEqual([false, true, true])
   })
 })

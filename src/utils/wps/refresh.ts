@@ -1,5 +1,4 @@
-// Server refreshes of a document being edited: what is sent, how answers merge, and
-// which answers are too old to apply.
+// Server refreshes of a document being edited: what is sent and how answers merge.
 import { PROGRESSION } from './edit'
 import { findByName, isRecord, listOf, textOf, wpsNumberOf } from './fields'
 import { collapseNoGroups } from './load'
@@ -52,20 +51,4 @@ export function mergeFillerAnswer(doc: WpsDocument, data: unknown, index: number
   // gas_data and technique are records, the others lists: either replaces when it holds something.
   for (const key of FILLER_SECTIONS) if (hasContent(answer[key])) doc[key] = answer[key] as never
   collapseNoGroups(doc)
-}
-
-/**
- * Refreshes are not serialised; an answer is applied only when no later refresh of the
- * same kind and entry was sent after it, so a slow answer cannot undo a newer one.
- */
-export class RefreshGate {
-  private latest = new Map<string, number>()
-  private seq = 0
-
-  /** Marks a refresh as sent; the returned check tells, when its answer arrives, whether it is still current. */
-  open(key: string): () => boolean {
-    const ticket = ++this.seq
-    this.latest.set(key, ticket)
-    return () => this.latest.get(key) === ticket
-  }
 }

@@ -3,7 +3,7 @@ import { CHAT_API_BASE } from '@/config'
 import { showToast } from '@/platform/feedback'
 import { request, type Method } from '@/platform/http'
 import { createLogger } from '@/platform/log'
-import { chatHeaders, chatUrl, msgOr, requireSession } from './chatTransport'
+import { chatHeaders, chatUrl, msgOr, assertSession } from './chatTransport'
 
 const log = createLogger('utils/chat/base/Service/APIClient.ts')
 
@@ -64,7 +64,7 @@ export class ChatApiClient {
   }
 
   async ajax(method: Method = 'GET', path: string, parts: RequestParts = {}): Promise<unknown> {
-    requireSession()
+    assertSession()
     const url = chatUrl(path, method === 'POST' ? undefined : parts.param)
     let res
     try {

@@ -1,8 +1,8 @@
 // The second road to the chat server, used for DELETE of conversation data, with the sign-in session rules.
 import { toast } from '@/platform/feedback'
 import { request, type Method } from '@/platform/http'
-import { goToLogin } from '@/utils/request'
-import { bodyText, chatHeaders, chatUrl, msgOr, requireSession } from './chatTransport'
+import { goToLogin } from '@/utils/session'
+import { bodyText, chatHeaders, chatUrl, msgOr, assertSession } from './chatTransport'
 
 export interface ChatRequestFlags {
   noAuth?: boolean | 1 | 0
@@ -10,7 +10,7 @@ export interface ChatRequestFlags {
 }
 
 export async function chatRequest(path: string, method: Method, data?: any, flags: ChatRequestFlags = {}): Promise<any> {
-  if (!flags.noAuth) requireSession()
+  if (!flags.noAuth) assertSession()
   const hasQuery = method === 'GET' || method === 'DELETE'
   const url = chatUrl(path, hasQuery ? data?.param : undefined)
   const body = method === 'DELETE' && data && 'data' in data ? data.data : (data ?? {})

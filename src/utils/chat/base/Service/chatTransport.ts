@@ -1,22 +1,19 @@
 // Address, query, headers and session check shared by the chat server's two request functions.
 import { CHAT_API_BASE } from '@/config'
-import { useChatStore } from '@/stores/chat'
-import { goToLogin, isSessionValid } from '@/utils/request'
+import { requireSession, storedChatLogin } from '@/utils/session'
 
 export class NotSignedIn {
   readonly msg = '未登录'
 }
 
 /** Fails (after opening the sign-in page) when the sign-in session is not valid. */
-export function requireSession(): void {
-  if (isSessionValid()) return
-  void goToLogin()
-  throw new NotSignedIn()
+export function assertSession(): void {
+  if (!requireSession()) throw new NotSignedIn()
 }
 
 export function chatHeaders(): Record<string, string> {
   const headers: Record<string, string> = { 'content-type': 'application/json' }
-  const token = useChatStore().chatToken()
+  const token = String(storedChatLogin()?.token ?? '')
   if (token) headers.token = token
   return headers
 }
