@@ -116,3 +116,16 @@ test('the news list pages through all news as it scrolls, and a row opens its ar
   await expect(article.locator('.brv-page__title')).toHaveText('资讯详情')
   await expect(article.locator('.article__title')).toHaveText('焊工资格：考试项目与覆盖范围')
 })
+
+test('the footer opens the filing lookup site in the about-us page, as an outside page with its own rights', async ({ page, context }) => {
+  // The lookup site is outside the test machine's reach: answer it here.
+  await context.route('https://beian.miit.gov.cn/**', route => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p id="lookup">备案查询</p>' }))
+  await page.goto('/')
+  await home(page).locator('.home__lookup').click()
+  const about = page.locator('[data-route="pages/tools/aboutUsWebView"]')
+  await expect(about.locator('.brv-page__title')).toHaveText('关于我们')
+  const frame = about.locator('iframe')
+  await expect(frame).toHaveAttribute('src', 'https://beian.miit.gov.cn/')
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups')
+  await expect(page.frameLocator('[data-route="pages/tools/aboutUsWebView"] iframe').locator('#lookup')).toHaveText('备案查询')
+})
