@@ -66,7 +66,7 @@ test('a failed compute shows the server message and keeps the form', async ({ pa
   await field(page, 'Ia').fill('200')
   await field(page, 'Vm').fill('0')
   await page.getByRole('button', { name: '计算' }).click()
-  await expect(page.getByText('除数不能为0')).toBeVisible()
+  await expect(page.getByText('焊接速度V必须大于0')).toBeVisible()
   await expect(page.getByText('计算结果')).toBeHidden()
   await expect(field(page, 'uv')).toHaveValue('25')
 })
