@@ -6,13 +6,15 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { unauthorized, type Reply } from './answer'
-import { RouteTable, type Api, type Handler, type EndpointOptions, type ServerState, type UpgradeHandler } from './api'
+import { RouteTable, type Api, type Handler, type EndpointOptions, type ServerState, type SiteHandler, type UpgradeHandler } from './api'
 import { parseBody } from './body'
+import { resetCollections } from './collections'
 import { resetDownloads } from './downloads'
 import { FIXTURE_MEMBER, signInData } from './members'
 import { bearerOf, Sessions, type Member } from './session'
 import { serveFile } from './static'
 import { StubControl } from './stub'
+import { resetUploads } from './uploads'
 
 const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -34,12 +36,13 @@ export interface RunningServer {
 
 function send(res: ServerResponse, reply: Reply): void {
   const isText = typeof reply.body === 'string'
+  const isBytes = Buffer.isBuffer(reply.body)
   res.writeHead(reply.status, {
-    'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    'Content-Type': isBytes ? 'application/octet-stream' : isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
     'Access-Control-Allow-Origin': '*',
     ...reply.headers,
   })
-  res.end(isText ? (reply.body as string) : reply.body === undefined ? '' : JSON.stringify(reply.body))
+  res.end(isText || isBytes ? (reply.body as string | Buffer) : reply.body === undefined ? '' : JSON.stringify(reply.body))
 }
 
 function queryOf(url: URL): Record<string, string> {
@@ -61,10 +64,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     memberByPhone: phone => state.members.find(m => m.phone === phone),
   }
   const upgrade: RunningServer['upgrade'] = new Map()
+  const sites = new Map<string, SiteHandler>()
 
   function resetState(): void {
     sessions.clear()
     resetDownloads()
+    resetCollections()
+    resetUploads()
     state.members.splice(0, state.members.length, structuredClone(FIXTURE_MEMBER))
     for (const r of resets) r()
   }
@@ -87,6 +93,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     fixture: <T>(name: string) => JSON.parse(readFileSync(join(serverDir, 'fixtures', `${name}.json`), 'utf8')) as T,
     onReset: fn => resets.push(fn),
     upgrade: (prefix, handler) => upgrade.set(prefix, handler),
+    site: (prefix, handler) => sites.set(prefix, handler),
   }
 
   for (const file of readdirSync(join(serverDir, 'api')).sort()) {
@@ -183,6 +190,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         if (serveFile(res, join(serverDir, '..', 'dist-harness'), path.slice('/__harness'.length) || '/')) return
         return send(res, { status: 404, body: 'no harness build: npm run build:harness' })
       }
+      for (const [prefix, handle] of sites) if (path.startsWith(prefix)) return handle(req, res, url)
       if (path.startsWith('/h5/')) {
         if (serveFile(res, join(serverDir, 'h5'), path.slice(4), { 'Access-Control-Allow-Origin': '*' })) return
         return send(res, { status: 404, body: 'not found' })

@@ -47,6 +47,11 @@ export async function loadSystemHints(): Promise<void> {
   }
 }
 
+/** The app's version name; a build without one reports none. */
+export function appVersion(): string {
+  return typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : ''
+}
+
 /** The app's own origin; the local default where there is no page (tests, scripts). */
 export function appOrigin(): string {
   return globalThis.location?.origin ?? 'http://localhost:8080'
@@ -82,6 +87,6 @@ export function getSystemInfoSync(): SystemInfo {
     statusBarHeight: statusBarHeight(),
     windowWidth: globalThis.innerWidth ?? 0,
     windowHeight: globalThis.innerHeight ?? 0,
-    appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '',
+    appVersion: appVersion(),
   }
 }
