@@ -34,6 +34,9 @@ export interface HomeRegions {
 
 const loads = () => import('./homeDeferred')
 
+/** Starts fetching the loads before the tab is drawn, so its first requests need not wait for them. */
+export const prefetchHomeLoads = loads
+
 export type HomeFeed = ReturnType<typeof useHomeFeed>
 
 export function useHomeFeed() {
