@@ -86,17 +86,23 @@ interface Sample {
   jsFirst: number
   /** All JS decoded until the network was quiet, prefetches included. */
   js: number
+  /** Cumulative layout shift over the start. */
+  cls: number
 }
 
 async function measure(browser: Browser, url: string, consent: boolean): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   if (consent) await context.addInitScript(() => localStorage.setItem('brv_privacy_authorized', '1'))
   await context.addInitScript(() => {
-    const w = window as unknown as { __lcp: number }
+    const w = window as unknown as { __lcp: number; __cls: number }
     w.__lcp = 0
+    w.__cls = 0
     new PerformanceObserver(list => {
       for (const e of list.getEntries()) w.__lcp = e.startTime
     }).observe({ type: 'largest-contentful-paint', buffered: true })
+    new PerformanceObserver(list => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number })[]) w.__cls += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
   })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -120,7 +126,7 @@ async function measure(browser: Browser, url: string, consent: boolean): Promise
   while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(100)
   const sample = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
-    const lcp = (window as unknown as { __lcp: number }).__lcp
+    const { __lcp: lcp, __cls: cls } = window as unknown as { __lcp: number; __cls: number }
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
       r => r.initiatorType === 'script' || /\.m?js(\?|$)/.test(r.name),
     )
@@ -130,6 +136,7 @@ async function measure(browser: Browser, url: string, consent: boolean): Promise
       lcp,
       jsFirst: scripts.filter(r => r.responseEnd <= lcp).reduce((n, r) => n + r.decodedBodySize, 0),
       js: scripts.reduce((n, r) => n + r.decodedBodySize, 0),
+      cls,
     }
   })
   await context.close()
@@ -191,12 +198,14 @@ try {
     ['largest contentful paint', 'lcp', n => `${n.toFixed(0)} ms`],
     ['decoded JS by LCP', 'jsFirst', n => `${(n / 1024).toFixed(1)} KiB`],
     ['decoded JS, all', 'js', n => `${(n / 1024).toFixed(1)} KiB`],
+    ['cumulative layout shift', 'cls', n => n.toFixed(3)],
   ]
   console.log(`${ROUNDS} rounds each, 390 x 844, ${CPU_SLOWDOWN}x CPU, ${LATENCY_MS} ms, 1.6 Mbit/s, no cache (medians)`)
   for (const [label, key, show] of rows) {
     const a = of('app', key)
     const b = of('bare', key)
-    console.log(`${label.padEnd(25)} app ${show(a).padStart(10)}   bare ${show(b).padStart(10)}   ratio ${(a / b).toFixed(2)}`)
+    const ratio = b ? `   ratio ${(a / b).toFixed(2)}` : ''
+    console.log(`${label.padEnd(25)} app ${show(a).padStart(10)}   bare ${show(b).padStart(10)}${ratio}`)
   }
 } finally {
   for (const close of closers.reverse()) await close()
