@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import type { Component } from 'vue'
 import { loadedPage, loadPage, registerPageLoaders } from './pageResolver'
 
-const Shell = defineComponent({ name: 'Shell', render: () => null })
-const Other = defineComponent({ name: 'Other', render: () => null })
+const Shell: Component = { name: 'Shell' }
+const Other: Component = { name: 'Other' }
 
 describe('page loaders', () => {
   it('serves the first screen without the table of the other pages, and fetches that table once', async () => {
