@@ -49,8 +49,8 @@ test.describe('first paint', () => {
     release()
     await expect(page.locator('.tabbar')).toBeVisible()
     await expect(page.locator('#brv-boot')).toHaveCount(0)
-    expect(await boxes(page, '.tabbar__item')).toEqual(frameItems)
-    expect(await boxes(page, '.home__banner')).toEqual(frameBanner)
+    await expect.poll(() => boxes(page, '.tabbar__item')).toEqual(frameItems)
+    await expect.poll(() => boxes(page, '.home__banner')).toEqual(frameBanner)
     // Until the home tab has drawn what the server sent.
     await expect(page.locator('.news-row').first()).toBeVisible()
     await expect(page.locator('[data-testid="banner"] img').first()).toHaveJSProperty('complete', true)
