@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { unauthorized, type Reply } from './answer'
-import { RouteTable, type Api, type Handler, type EndpointOptions, type ServerState, type UpgradeHandler } from './api'
+import { RouteTable, type Api, type ControlHandler, type Handler, type EndpointOptions, type ServerState, type UpgradeHandler } from './api'
 import { parseBody } from './body'
 import { resetDownloads } from './downloads'
 import { FIXTURE_MEMBER, signInData } from './members'
@@ -59,6 +59,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     memberByPhone: phone => state.members.find(m => m.phone === phone),
   }
   const upgrade: RunningServer['upgrade'] = new Map()
+  const controls = new Map<string, ControlHandler>()
 
   function resetState(): void {
     sessions.clear()
@@ -84,6 +85,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     fixture: <T>(name: string) => JSON.parse(readFileSync(join(serverDir, 'fixtures', `${name}.json`), 'utf8')) as T,
     onReset: fn => resets.push(fn),
     upgrade: (prefix, handler) => upgrade.set(prefix, handler),
+    control: (method, path, handler) => controls.set(`${method.toUpperCase()} /__stub/${path}`, handler),
   }
 
   for (const file of readdirSync(join(serverDir, 'api')).sort()) {
@@ -111,17 +113,22 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
 
     const endpoint = url.pathname.slice(prefix.length)
-    const route = table.find(method, endpoint)
-    if (!route) {
+    const found = table.match(method, endpoint)
+    if (!found) {
       send(res, { status: 404, body: { status: 0, msg: `未知接口: ${endpoint}`, data: null } })
       return
     }
-    const token = bearerOf(
-      prefix === '/v1/' ? (req.headers.token as string | undefined) : (req.headers.authorization ?? parsed.fields.Authorization),
-    )
-    const memberId = sessions.memberOf(token)
+    const { route, params } = found
+    const isChat = prefix === '/v1/'
+    const token = bearerOf(isChat ? (req.headers.token as string | undefined) : (req.headers.authorization ?? parsed.fields.Authorization))
+    const memberId = isChat ? sessions.memberOfChat(token) : sessions.memberOf(token)
     const member: Member | undefined = state.members.find(m => m.id === memberId)
-    if (route.options.session && !member) {
+    // The chat server takes only the chat tokens handed out with a live sign-in.
+    if (isChat && !member && !route.options.open) {
+      send(res, { status: 401, body: { msg: '请登录' } })
+      return
+    }
+    if (!isChat && route.options.session && !member) {
       send(res, unauthorized())
       return
     }
@@ -135,6 +142,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       headers: req.headers,
       token: member ? token : undefined,
       member,
+      params,
     })
     send(res, reply)
   }
@@ -154,9 +162,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       case 'POST /__stub/session': {
         const member = state.members[0]
         const token = sessions.issue(member.id)
-        return send(res, { status: 200, body: { status: 1, msg: '登录成功', data: signInData(member, token) } })
+        return send(res, { status: 200, body: { status: 1, msg: '登录成功', data: signInData(member, token, sessions.chatTokenOf(token)) } })
       }
     }
+    const control = controls.get(`${req.method} ${url.pathname}`)
+    if (control) return send(res, await control(parsed.body, queryOf(url)))
     send(res, { status: 404, body: { error: 'unknown control' } })
   }
 
