@@ -5,6 +5,7 @@ import { uploadFile, type UploadOptions } from '@/platform/http'
 import { Channel, Message } from '@/platform/im/models'
 import { TaskState } from '@/platform/im/task'
 import { cleanUploadCache, copyContentUriToCache } from '@/utils/uploadFile'
+import { ChatApp } from '../base/app'
 import { FileContent, ImageContent } from '../base/contents'
 import { ChatApiClient } from '../base/Service/APIClient'
 import { insertResourceCache } from '../sqlite/chatResourceCache'
@@ -51,7 +52,7 @@ beforeEach(() => {
   copy.mockClear()
   clean.mockClear()
   insert.mockClear()
-  MediaUploadTask.debugFlag = () => false
+  ChatApp.storeBridge.debugFlag = () => false
 })
 afterEach(() => vi.useRealTimers())
 
@@ -62,7 +63,7 @@ function message(content: ImageContent | FileContent): Message {
   return m
 }
 
-async function run(content: ImageContent | FileContent) {
+async function run<C extends ImageContent | FileContent>(content: C) {
   const task = new MediaUploadTask(message(content))
   const seen: string[] = []
   task.onUpdate(t => seen.push(t.status))
@@ -124,7 +125,7 @@ describe('MediaUploadTask, picture road', () => {
 
 describe('MediaUploadTask, file road', () => {
   it('uploads with progress, records the saved copy and cleans the copy after every attempt', async () => {
-    MediaUploadTask.debugFlag = () => true
+    ChatApp.storeBridge.debugFlag = () => true
     answers.t1 = ['{"path":"file/preview/chat/2/g_1/r.pdf"}']
     upload.mockImplementationOnce((o: UploadOptions) => {
       o.onProgress?.({ progress: 40, totalBytesSent: 4, totalBytesExpectedToSend: 10 })

@@ -12,6 +12,7 @@ import { TaskState, UploadTask } from '@/platform/im/task'
 import { createLogger } from '@/platform/log'
 import { randomBytes } from '@/platform/system'
 import { cleanUploadCache, copyContentUriToCache } from '@/utils/uploadFile'
+import { ChatApp } from '../base/app'
 import { currentChatToken } from '../base/chatSession'
 import { ImageContent } from '../base/contents'
 import { uploadAddressOf, uploadedPathOf } from '../base/converters'
@@ -56,9 +57,6 @@ function failureText(error: unknown): string {
 }
 
 export class MediaUploadTask extends UploadTask {
-  /** The chat store's debug flag, handed in by the chat page (the store lives above this layer). */
-  static debugFlag: () => boolean = () => false
-
   private progressValue = 0
   private abortUpload: (() => void) | undefined
   private counter: Counter = { retries: 0 }
@@ -119,7 +117,7 @@ export class MediaUploadTask extends UploadTask {
 
   private debug(): boolean {
     try {
-      return MediaUploadTask.debugFlag()
+      return ChatApp.storeBridge.debugFlag()
     } catch {
       return false
     }
