@@ -17,7 +17,10 @@ beforeEach(() => {
         settle = fail => (fail ? reject(new Error('no db')) : resolve())
       }),
   )
-  vi.spyOn(dbProxy, 'closeDatabase').mockImplementation(async () => void order.push('db.close') ?? true)
+  vi.spyOn(dbProxy, 'closeDatabase').mockImplementation(async () => {
+    order.push('db.close')
+    return true
+  })
   vi.spyOn(ChatApp.shared, 'registerModule').mockImplementation(m => void order.push(`register ${m.id}`))
   vi.spyOn(ChatApp.shared, 'startup').mockImplementation(() => void order.push('startup'))
   vi.spyOn(im.connection, 'disconnect').mockImplementation(() => void order.push('disconnect'))
