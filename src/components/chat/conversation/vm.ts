@@ -272,12 +272,13 @@ export class ConversationVM extends ListenerBase {
   }
 
   async pulldownMessages(): Promise<void> {
-    const min = this.getMessageMin()
+    // A send that failed earlier may sort before the loaded page: it is no page boundary.
+    const min = this.messagesOfOrigin.find(r => r.messageSeq > 0)
     if (min?.messageSeq === 1) {
       this.pulldownFinished = true
       return
     }
-    if (!min || min.messageSeq <= 0) return
+    if (!min) return
     this.loading = true
     try {
       const answer = await conversations().syncMessages(
