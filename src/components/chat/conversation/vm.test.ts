@@ -92,7 +92,7 @@ beforeEach(() => {
   ChatApp.loginInfo.uid = 'u_1'
   im.options.uid = 'u_1'
   ChatApp.conversationProvider = ds
-  ChatApp.dataSource.channelDataSource = members
+  ChatApp.dataSource.channelDataSource = members as never
   ds.syncMessages.mockReset().mockResolvedValue([])
   ds.revokeMessage.mockReset().mockResolvedValue({})
   members.subscribers.mockReset().mockResolvedValue([])
