@@ -23,7 +23,6 @@ import { ProhibitWordStore } from '@/utils/chat/base/prohibitWordStore'
 import { EndpointID } from '@/utils/chat/base/registry'
 import { translateText, targetLanguage } from '@/utils/chat/base/Service/translation'
 import { TypingManager } from '@/utils/chat/base/typing'
-import type { ChannelDataSource } from '@/utils/chat/datasource/ChannelDataSource'
 import type { ConversationDataSource } from '@/utils/chat/datasource/ConversationDataSource'
 import { SyncOptions } from '@/utils/chat/datasource/SyncOptions'
 import { latestOnly, STALE } from '@/utils/latestOnly'
@@ -41,7 +40,7 @@ const MEMBER_PAGE = 100
 type Done = () => void
 
 const conversations = () => ChatApp.conversationProvider as ConversationDataSource
-const channelSource = () => ChatApp.dataSource.channelDataSource as ChannelDataSource
+const channelSource = () => ChatApp.dataSource.channelDataSource!
 const nowSeconds = () => Date.now() / 1000
 const toast = (msg: string) => ChatApp.chatBus.emit(ChatBusEvent.toast, { msg })
 const isOwn = (row: MessageItem) => row.fromUID === ChatApp.loginInfo.uid
