@@ -1,9 +1,10 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { cpSync, existsSync } from 'node:fs'
+import { cpSync, existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
 
 // Pictures live under src/static and are addressed as /static/... by the pages.
@@ -33,6 +34,8 @@ function staticAssets(): Plugin {
 
 export default defineConfig({
   plugins: [vue(), staticAssets()],
+  // The running build's version, shown in the home tab's footer and the personal centre.
+  define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2022', chunkSizeWarningLimit: 800 },
   server: { port: 5173 },

@@ -12,4 +12,12 @@ interface ImportMetaEnv {
   /** Further hosts the messaging connection may go to, comma-separated. */
   readonly VITE_CHAT_IM_HOSTS?: string
   readonly VITE_AWS_HELP_WECHAT?: string
+  readonly VITE_AI_BASE?: string
+  readonly VITE_AI_CLIENT?: string
+  readonly VITE_NOTICE_BASE?: string
+  readonly VITE_ICP_NUMBER?: string
+  readonly VITE_ICP_LOOKUP_URL?: string
 }
+
+/** The app version of the build (package.json "version"). */
+declare const __APP_VERSION__: string

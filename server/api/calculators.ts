@@ -1,23 +1,47 @@
 // Stand-ins for the welding calculators: short textbook formulas, answers rounded to four decimals.
 import { fail, ok, type Reply } from '../core/answer'
 import type { Api } from '../core/api'
+import { leadingNumber } from '../core/numbers'
+import { delong, loadDiagrams, schaeffler, wrc, type DiagramData } from './constitution'
 
 type Query = Record<string, string | undefined>
 
 class InputError extends Error {}
 
-/** A parameter as a number; an absent or empty one counts as 0, as the real server takes it. */
+/**
+ * A parameter as a number; an absent or empty one counts as 0, as the real server takes it.
+ * A number followed by stray characters counts as that number, as the app sends it as typed.
+ */
 function num(query: Query, key: string): number {
   const text = (query[key] ?? '').trim()
   if (text === '') return 0
-  const value = Number(text)
-  if (!Number.isFinite(value)) throw new InputError(`参数${key}不是数值`)
+  const value = leadingNumber(text)
+  if (value === undefined) throw new InputError(`参数${key}不是数值`)
   return value
 }
 
-function divide(a: number, b: number): number {
-  if (b === 0) throw new InputError('除数不能为0')
-  return a / b
+function need(condition: boolean, message: string): void {
+  if (!condition) throw new InputError(message)
+}
+
+/** Arc parameters that no weld can have: none of them may be 0 or less, nor η above 1. */
+function arcValues(q: Query, positives: Record<string, string>): Record<string, number> {
+  const values: Record<string, number> = {}
+  for (const [key, label] of Object.entries(positives)) {
+    values[key] = num(q, key)
+    need(values[key] > 0, `${label}必须大于0`)
+  }
+  values.miu = num(q, 'miu')
+  need(values.miu > 0 && values.miu <= 1, '热效率系数η应大于0且不大于1')
+  return values
+}
+
+const ABSOLUTE_ZERO = -273.15
+
+function temperature(q: Query, key: string): number {
+  const t = num(q, key)
+  need(t > ABSOLUTE_ZERO, '温度不能低于绝对零度（-273.15℃）')
+  return t
 }
 
 export function round4(value: number): number {
@@ -27,21 +51,22 @@ export function round4(value: number): number {
 }
 
 export function heatInput(q: Query) {
-  return { heat: round4(divide(num(q, 'uv') * num(q, 'Ia') * num(q, 'miu'), num(q, 'Vm'))) }
+  const v = arcValues(q, { uv: '电压U', Ia: '电流I', Vm: '焊接速度V' })
+  return { heat: round4((v.uv * v.Ia * v.miu) / v.Vm) }
 }
 
 export function pulseHeatInput(q: Query) {
-  const [i1, t1, i2, t2] = ['i1', 't1', 'i2', 't2'].map(k => num(q, k))
-  const current = divide(i1 * t1 + i2 * t2, t1 + t2)
-  return { heat: round4(divide(num(q, 'uv') * current * num(q, 'miu'), num(q, 'Vm'))) }
+  const v = arcValues(q, { i1: '基值电流I1', t1: '基值时间t1', i2: '峰值电流I2', t2: '峰值时间t2', uv: '电压U', Vm: '焊接速度V' })
+  const current = (v.i1 * v.t1 + v.i2 * v.t2) / (v.t1 + v.t2)
+  return { heat: round4((v.uv * current * v.miu) / v.Vm) }
 }
 
 /** Larson-Miller: P = T1 (20 + lg h1) / 1000, and the holding time at T2 with the same P. */
 export function nelsonMiller(q: Query) {
   const h1 = num(q, 'h1')
   if (h1 <= 0) throw new InputError('保温时间必须大于0')
-  const p = ((num(q, 't1') + 273.15) * (20 + Math.log10(h1))) / 1000
-  const h2 = 10 ** (divide(1000 * p, num(q, 't2') + 273.15) - 20)
+  const p = ((temperature(q, 't1') - ABSOLUTE_ZERO) * (20 + Math.log10(h1))) / 1000
+  const h2 = 10 ** ((1000 * p) / (temperature(q, 't2') - ABSOLUTE_ZERO) - 20)
   return { p: round4(p), h2: round4(h2) }
 }
 
@@ -74,19 +99,6 @@ export function xFactor(q: Query) {
 
 export type Diagram = 'schaeffler' | 'delong' | 'wrc'
 
-export interface RegionRow {
-  region: string
-  crMin?: number
-  crMax?: number
-  niMin?: number
-  niMax?: number
-  /** Cr/Ni equivalent ratio, exclusive upper bound. */
-  ratioMax?: number
-  msg: string
-  f_num: number | null
-  f_per?: number | null
-}
-
 export function equivalents(diagram: Diagram, q: Query): { cr: number; ni: number } {
   const e = (k: string) => num(q, k)
   switch (diagram) {
@@ -99,24 +111,10 @@ export function equivalents(diagram: Diagram, q: Query): { cr: number; ni: numbe
   }
 }
 
-export function regionOf(rows: RegionRow[], cr: number, ni: number): RegionRow | undefined {
-  const ratio = ni > 0 ? cr / ni : Infinity
-  return rows.find(
-    r =>
-      (r.crMin === undefined || cr >= r.crMin) &&
-      (r.crMax === undefined || cr < r.crMax) &&
-      (r.niMin === undefined || ni >= r.niMin) &&
-      (r.niMax === undefined || ni < r.niMax) &&
-      (r.ratioMax === undefined || ratio < r.ratioMax),
-  )
-}
-
-export function diagramAnswer(diagram: Diagram, rows: RegionRow[], q: Query) {
+export function diagramAnswer(diagram: Diagram, diagrams: DiagramData, q: Query) {
   const { cr, ni } = equivalents(diagram, q)
-  const row = regionOf(rows, cr, ni)
-  const data: Record<string, unknown> = { msg: row?.msg ?? '', cr_d: round4(cr), ni_d: round4(ni), f_num: row?.f_num ?? null }
-  if (diagram === 'delong') data.f_per = row?.f_per ?? null
-  return data
+  const reading = diagram === 'schaeffler' ? schaeffler(diagrams.schaeffler, cr, ni) : diagram === 'delong' ? delong(diagrams.delong, cr, ni) : wrc(diagrams.wrc, cr, ni)
+  return { ...reading, cr_d: round4(cr), ni_d: round4(ni) }
 }
 
 function answer(compute: () => unknown): Reply {
@@ -129,7 +127,7 @@ function answer(compute: () => unknown): Reply {
 }
 
 export default function register(api: Api): void {
-  const regions = api.fixture<Record<Diagram, RegionRow[]>>('constitutionRegions')
+  const diagrams = loadDiagrams()
   const calculators: Record<string, (q: Query) => unknown> = {
     rsl: heatInput,
     heat: pulseHeatInput,
@@ -138,9 +136,9 @@ export default function register(api: Api): void {
     carbon: carbonEquivalents,
     j_coefficient: jFactor,
     x_coefficient: xFactor,
-    schaeffler: q => diagramAnswer('schaeffler', regions.schaeffler, q),
-    delong: q => diagramAnswer('delong', regions.delong, q),
-    wrc: q => diagramAnswer('wrc', regions.wrc, q),
+    schaeffler: q => diagramAnswer('schaeffler', diagrams, q),
+    delong: q => diagramAnswer('delong', diagrams, q),
+    wrc: q => diagramAnswer('wrc', diagrams, q),
   }
   for (const [endpoint, compute] of Object.entries(calculators)) api.get(endpoint, ({ query }) => answer(() => compute(query)))
 }

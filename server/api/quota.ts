@@ -16,6 +16,7 @@
 import { fail, ok, type Reply } from '../core/answer'
 import type { Api } from '../core/api'
 import { addDownloadRecord } from '../core/downloads'
+import { leadingNumber } from '../core/numbers'
 
 type Values = Record<string, number>
 
@@ -277,14 +278,14 @@ const ENDPOINTS: QuotaEndpoint[] = [
 function valuesOf(spec: QuotaEndpoint, query: Record<string, string>): Values {
   const values: Values = {}
   for (const key of spec.keys) {
-    const n = Number.parseFloat(query[key] ?? '')
-    need(Number.isFinite(n), `参数${key}不是有效数值`)
+    const n = leadingNumber(query[key] ?? '') ?? NaN
+    need(!Number.isNaN(n), `参数${key}不是有效数值`)
     need(n >= 0, `参数${key}不能为负数`)
     values[key] = n
   }
   for (const key of spec.optional ?? []) {
-    const n = Number.parseFloat(query[key] ?? '')
-    if (Number.isFinite(n) && n > 0) values[key] = n
+    const n = leadingNumber(query[key] ?? '')
+    if (n !== undefined && n > 0) values[key] = n
   }
   return values
 }

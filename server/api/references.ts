@@ -1,27 +1,14 @@
 // The consumable cross-reference and the upload of standard PDFs.
 import { fail, ok } from '../core/answer'
 import type { Api } from '../core/api'
+import { addUpload } from '../core/uploads'
 
 interface Group {
   fillertype: string
   list: { standard: string; filler: string }[]
 }
 
-export interface UploadedPdf {
-  id: number
-  member: number
-  name: string
-  size: number
-  fields: Record<string, string>
-  created_at: string
-}
-
 export default function register(api: Api): void {
-  let uploads: UploadedPdf[] = []
-  api.onReset(() => {
-    uploads = []
-  })
-
   // Matches the keywords against the type and every designation, ignoring case and blanks.
   api.get('contrast', ({ query }) => {
     const groups = api.fixture<Group[]>('contrast')
@@ -43,15 +30,8 @@ export default function register(api: Api): void {
       if (!/\.pdf$/i.test(file.name) || !file.data.subarray(0, 5).toString('latin1').startsWith('%PDF')) return fail('只能上传PDF文件')
       const { Authorization: _token, ...description } = fields
       void _token
-      uploads.push({
-        id: uploads.length + 1,
-        member: member!.id,
-        name: file.name,
-        size: file.size,
-        fields: description,
-        created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      })
-      return ok({ id: uploads.length, name: file.name })
+      const record = addUpload(member!.id, file.name, file.data, description)
+      return ok({ id: record.id, name: file.name })
     },
     { session: true },
   )

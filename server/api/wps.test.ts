@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startServer, type RunningServer } from '../core/server'
+import { electricalGroup, type Catalog } from './wpsMatch'
 
 let server: RunningServer
 let token = ''
@@ -50,31 +51,82 @@ describe('WPS stand-in', () => {
     expect(await page.text()).toContain('X型坡口')
   })
 
-  it('keeps only the parameters of the picked methods, and dates the document today', async () => {
+  it('gives each picked method its own sections, and dates the document today', async () => {
     const names = (list: unknown) => (list as { name: string }[]).map(g => g.name)
-    const gtaw = (await call('POST', 'getWpsData', match, '')).body.data
-    for (const key of ['electrical', 'robot', 'machines', 'pulse']) expect(names(gtaw[key])).toEqual(['GTAW'])
-    expect(names(gtaw.gas_data.welds)).toEqual(['GTAW'])
-    expect(names(gtaw.technique.welds)).toEqual(['GTAW'])
-    expect(gtaw.fill_metal_arr.filter(Array.isArray).map((e: { value: string }[]) => e[0].value)).toEqual(['GTAW'])
-    expect(gtaw.header.find((f: { name: string }) => f.name === '编制日期').value).toBe(new Date().toISOString().slice(0, 10))
-
-    const both = (await call('POST', 'getWpsData', { ...match, welds: ['GTAW', 'SAW'] }, '')).body.data
-    expect(names(both.electrical)).toEqual(['GTAW', 'SAW'])
-    // A method the sample has no parameters for leaves it whole instead of empty.
-    expect(names((await call('POST', 'getWpsData', { ...match, welds: ['SMAW'] }, '')).body.data.electrical)).toEqual(['GTAW', 'SAW'])
+    const doc = (await call('POST', 'getWpsData', { ...match, welds: ['GTAW', 'SMAW'] }, '')).body.data
+    expect(names(doc.electrical)).toEqual(['GTAW', 'SMAW'])
+    // Mechanised, pulsed or weaving rows exist only where the method has them.
+    for (const key of ['robot', 'machines', 'pulse']) expect(names(doc[key])).toEqual(['GTAW'])
+    expect(names(doc.gas_data.welds)).toEqual(['GTAW', 'SMAW'])
+    expect(names(doc.technique.welds)).toEqual(['GTAW', 'SMAW'])
+    expect(doc.fill_metal_arr.filter(Array.isArray).map((e: { value: string }[]) => e[0].value)).toEqual(['GTAW', 'SMAW'])
+    expect(doc.header.find((f: { name: string }) => f.name === '编制日期').value).toBe(new Date().toISOString().slice(0, 10))
   })
 
-  it('states a maximum heat input that the parameter ranges can reach, for every filler size', async () => {
-    const catalog = (await import('../fixtures/wps-catalog.json')).default as { fillerSizes: Record<string, Record<string, Record<string, string>>> }
-    const range = (v: string) => v.split('~').map(Number)
+  type Row = { name: string; value?: unknown }
+  const value = (list: Row[], name: string) => list.find(f => f.name === name)?.value
+  const methodEntry = (doc: { fill_metal_arr: unknown[] }, method: string) =>
+    doc.fill_metal_arr.filter((e): e is Row[] => Array.isArray(e)).find(e => value(e, '焊接方法') === method) ?? []
+
+  it.each([
+    // base metal, thickness, methods, groove → filler standard and model, category/group, qualified range, sketch
+    ['S30408', '12', ['GTAW'], 'V型坡口', ['GB/T 29713', 'ER308'], ['Fe-8', 'Fe-8-1'], '5~24', 'joint-v'],
+    ['S31603', '6', ['GTAW', 'SMAW'], 'V型坡口', ['GB/T 29713', 'ER316L'], ['Fe-8', 'Fe-8-1'], '1.5~12', 'joint-v'],
+    ['Q345R', '16', ['GTAW', 'SAW'], 'X型坡口', ['GB/T 39280', 'ER50-6'], ['Fe-1', 'Fe-1-2'], '5~32', 'joint-x'],
+    ['Q245R', '4', ['SMAW'], 'I型坡口', ['GB/T 5117', 'E5015'], ['Fe-1', 'Fe-1-1'], '1.5~8', 'joint-i'],
+    ['15CrMoR', '40', ['GTAW', 'SMAW'], 'U型坡口', ['GB/T 8110', 'ER55-B2'], ['Fe-4', 'Fe-4-1'], '5~200', 'joint-u'],
+    ['S22053', '10', ['GTAW'], 'K型坡口', ['GB/T 29713', 'ER2209'], ['Fe-10H', 'Fe-10H'], '1.5~20', 'joint-k'],
+    // a grade typed by hand is read by its look
+    ['304', '8', ['GTAW'], '单边V型坡口', ['GB/T 29713', 'ER308'], ['Fe-8', 'Fe-8-1'], '1.5~16', 'joint-bevel'],
+  ])('%s %s mm, %j, %s', async (metal, thickness, welds, groove, [standard, model], [category, group], range, sketch) => {
+    const doc = (await call('POST', 'getWpsData', { ...match, basemetal_1: metal, basemetal_1_thickness: thickness, welds, groove }, '')).body.data
+    expect(methodEntry(doc, welds[0]).slice(1, 3).map(f => f.value)).toEqual([standard, model])
+    expect([value(doc.base_netals[0].value, '类别号'), value(doc.base_netals[0].value, '组别号')]).toEqual([category, group])
+    expect(value(doc.base_netals, '母材厚度适用范围(mm)')).toBe(range)
+    expect(doc.header[4].img).toBe(`/static/img/wps/${sketch}.png`)
+    expect(value(doc.technique.common, '焊道布置')).toMatch(new RegExp(`^${welds[0]}：焊道1`))
+  })
+
+  it('follows the base-metal family in backing, gouging and purging, and the groove in its rows', async () => {
+    const get = async (metal: string, groove: string) =>
+      (await call('POST', 'getWpsData', { ...match, basemetal_1: metal, basemetal_1_thickness: '12', welds: ['GTAW', 'SMAW'], groove }, '')).body.data
+    const stainlessV = await get('S30408', 'V型坡口')
+    expect([value(stainlessV.res, '是否有衬垫'), value(stainlessV.technique.common, '清根方法')]).toEqual(['无', 'NA'])
+    expect(value(stainlessV.gas_data.welds[0].value[1].value, '气体种类')).toBe('Ar')
+    expect(methodEntry(stainlessV, 'SMAW').slice(1, 4).map(f => f.value)).toEqual(['GB/T 983', 'E308-16', 'A102'])
+    expect(value(stainlessV.fill_metal_arr, '熔化性填塞型号')).toBe('ER308嵌条')
+    expect(value(stainlessV.technique.common, '焊道布置')).toBe('GTAW：焊道1（打底）；SMAW：焊道2~5')
+
+    expect(value((await get('S30408', 'X型坡口')).technique.common, '清根方法')).toBe('打磨')
+    const carbonV = await get('Q345R', 'V型坡口')
+    expect([value(carbonV.res, '是否有衬垫'), value(carbonV.res, '衬垫材料')]).toEqual(['有', 'Q345R'])
+    expect(value((await get('Q345R', 'X型坡口')).technique.common, '清根方法')).toBe('碳弧气刨+打磨')
+
+    const square = await get('Q345R', 'I型坡口')
+    expect([value(square.res, '坡口角度(°)'), value(square.res, '钝边(mm)')]).toEqual(['NA', 'NA'])
+    expect(square.header[4].img).toBe('/static/img/wps/joint-i.png')
+
+    const dissimilar = (await call('POST', 'getWpsData', { ...match, basemetal_1: 'Q345R', basemetal_2: 'S30408', basemetal_2_thickness: '12', welds: ['GTAW'], groove: 'V型坡口' }, '')).body.data
+    expect(value(methodEntry(dissimilar, 'GTAW'), '焊材型号')).toBe('ER309L')
+  })
+
+  it('refuses a thickness that is not a positive number', async () => {
+    expect((await call('POST', 'getWpsData', { ...match, basemetal_1_thickness: '-3' }, '')).body).toMatchObject({ status: 0, msg: '厚度1必须为正数' })
+  })
+
+  it('states a maximum heat input that no setting inside its own ranges exceeds, for every filler size', async () => {
+    const catalog = (await import('../fixtures/wps-catalog.json')).default as unknown as Catalog
+    const range = (v: unknown) => String(v).split('~').map(Number)
     for (const [weld, sizes] of Object.entries(catalog.fillerSizes))
-      for (const [size, p] of Object.entries(sizes)) {
-        const [, current] = range(p['焊接电流(A)'])
-        const [, voltage] = range(p['电弧电压(V)'])
-        const [speed] = range(p['焊接速度(cm/min)'])
-        // kJ/cm from A, V and cm/min, rounded down as the sheets state it
-        expect(Number(p['最大线能量(kJ/cm)']), `${weld} ${size}`).toBe(Math.floor((current * voltage * 60) / (speed * 1000)))
+      for (const size of Object.keys(sizes)) {
+        const rows = electricalGroup(catalog, weld, size)?.value ?? []
+        const [, current] = range(value(rows, '焊接电流(A)'))
+        const [, voltage] = range(value(rows, '电弧电压(V)'))
+        const [speed] = range(value(rows, '焊接速度(cm/min)'))
+        const highest = (current * voltage * 60) / (speed * 1000)
+        const stated = Number(value(rows, '最大线能量(kJ/cm)'))
+        expect(stated, `${weld} ${size}`).toBeGreaterThanOrEqual(highest)
+        expect(stated, `${weld} ${size}`).toBeLessThan(highest + 1)
       }
   })
 

@@ -2,17 +2,7 @@
 // refreshes, the joint picture, and the generated documents of each member.
 import { fail, json, ok } from '../core/answer'
 import type { Api, RequestContext } from '../core/api'
-
-type Field = { name: string; value?: unknown; img?: string; [key: string]: unknown }
-type Group = { name: string; value: Field[] }
-type Doc = Record<string, unknown> & { header?: Field[]; res?: Field[]; base_netals?: (Field | Group)[]; position_arr?: Field[]; electrical?: Group[] }
-
-interface Catalog {
-  basemetals: { spec_grade: string }[]
-  welding: { name: string }[]
-  grooves: { name: string; img: string }[]
-  fillerSizes: Record<string, Record<string, Record<string, string>>>
-}
+import { electricalGroup, matchWps, MatchError, type Catalog, type Doc, type Field } from './wpsMatch'
 
 interface Generated {
   id: number
@@ -28,34 +18,6 @@ const setValue = (list: Field[] | undefined, name: string, value: unknown) => {
   const field = list?.find(f => f.name === name)
   if (field) field.value = value
   return field
-}
-
-/** Sections that hold one group per welding method. */
-const METHOD_SECTIONS = ['electrical', 'robot', 'pulse', 'magnetic', 'hots', 'machines'] as const
-
-/**
- * Drops the parameters of the methods that were not asked for; a sample for GTAW and SAW
- * must not hand SAW currents to a GTAW-only joint. Methods the sample has no data for
- * leave it whole rather than empty.
- */
-function keepMethods(doc: Doc, welds: string[]): void {
-  const known = new Set((doc.electrical ?? []).map(g => g.name))
-  const picked = new Set(welds.filter(w => known.has(w)))
-  if (picked.size === 0) return
-  const isOther = (entry: unknown) => isObject(entry) && Array.isArray(entry.value) && !picked.has(text(entry.name))
-  const filterGroups = (list: unknown) => (Array.isArray(list) ? list.filter(e => !isOther(e)) : list)
-  for (const key of METHOD_SECTIONS) if (Array.isArray(doc[key])) doc[key] = filterGroups(doc[key]) as Group[]
-  for (const key of ['gas_data', 'technique']) {
-    const section = doc[key]
-    if (isObject(section)) section.welds = filterGroups(section.welds)
-  }
-  if (Array.isArray(doc.fill_metal_arr)) {
-    doc.fill_metal_arr = doc.fill_metal_arr.filter(entry => {
-      if (!Array.isArray(entry)) return true
-      const method = entry.find(f => isObject(f) && f.name === '焊接方法')
-      return !isObject(method) || picked.has(text(method.value))
-    })
-  }
 }
 
 function positive(value: string | undefined, fallback: number, max = Infinity): number {
@@ -105,7 +67,7 @@ export default function register(api: Api): void {
     return ok(catalog.basemetals.filter(m => m.spec_grade.toLowerCase().includes(keywords)))
   })
   api.get('welding', () => ok(catalog.welding))
-  api.get('groove', () => ok(catalog.grooves))
+  api.get('groove', () => ok(catalog.grooves.map(({ name, img }) => ({ name, img }))))
 
   api.post('getWpsData', ({ body }) => {
     if (!isObject(body)) return fail('参数错误', 400)
@@ -118,23 +80,26 @@ export default function register(api: Api): void {
     if (welds.length === 0) return fail('焊接方法不能为空')
     if (!groove) return fail('坡口不能为空')
 
-    const doc = api.fixture<Doc>('wps')
-    const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
-    setValue(doc.header, doc.header?.[0]?.name ?? '', `WPS-${day}-${String(nextNumber++).padStart(3, '0')}`)
-    setValue(doc.header, '编制日期', new Date().toISOString().slice(0, 10))
-    keepMethods(doc, welds)
-    const [first, second] = (doc.base_netals ?? []) as Group[]
-    setValue(first?.value, '牌号', metal1)
-    setValue(first?.value, '厚度(mm)', thickness1)
-    setValue(second?.value, '牌号', text(body.basemetal_2) || metal1)
-    setValue(second?.value, '厚度(mm)', text(body.basemetal_2_thickness) || thickness1)
-    const shape = setValue(doc.res, '坡口形式', groove)
-    const picture = catalog.grooves.find(g => g.name === groove)?.img
-    if (shape && picture) shape.img = picture
-    if (body.is_vertical === '1') {
-      setValue(doc.position_arr, '坡口位置', '3G')
-      setValue(doc.position_arr, '立焊方向', '向上')
+    let doc: Doc
+    try {
+      doc = matchWps(api.fixture<Doc>('wps'), catalog, {
+        basemetal1: metal1,
+        thickness1,
+        basemetal2: text(body.basemetal_2),
+        thickness2: text(body.basemetal_2_thickness),
+        welds,
+        groove,
+        vertical: body.is_vertical === '1',
+      })
+    } catch (e) {
+      if (e instanceof MatchError) return fail(e.message)
+      throw e
     }
+    const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
+    const header = doc.header ?? []
+    if (header[0]) header[0].value = `WPS-${day}-${String(nextNumber++).padStart(3, '0')}`
+    const date = header.find(f => f.name === '编制日期')
+    if (date) date.value = new Date().toISOString().slice(0, 10)
     return ok(doc)
   })
 
@@ -152,11 +117,8 @@ export default function register(api: Api): void {
     if (!isObject(body)) return fail('参数错误', 400)
     const weld = text(body.weld)
     const size = text(body.fm_size)
-    const values = catalog.fillerSizes[weld]?.[size]
-    const group = api.fixture<Doc>('wps').electrical?.find(g => g.name === weld)
-    if (!values || !group) return fail('暂无该规格的焊接参数')
-    setValue(group.value, '焊材直径/规格(mm)', size)
-    for (const [name, value] of Object.entries(values)) setValue(group.value, name, value)
+    const group = electricalGroup(catalog, weld, size)
+    if (!group) return fail('暂无该规格的焊接参数')
     return ok({ electrical: [group] })
   })
 

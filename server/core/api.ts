@@ -57,6 +57,8 @@ export interface Api {
   delete: Register
   /** The chat server's REST interface under /v1/. */
   chat: { get: Register; post: Register; put: Register; delete: Register }
+  /** The notice server under /notice/ (plain-text answers). */
+  notice: { get: Register }
   state: ServerState
   /** A fresh copy of server/fixtures/<name>.json. */
   fixture<T = unknown>(name: string): T
@@ -64,9 +66,13 @@ export interface Api {
   onReset(fn: () => void): void
   /** Takes the connection upgrades (WebSocket) of paths under `prefix`. */
   upgrade(prefix: string, handler: UpgradeHandler): void
+  /** Serves every plain HTTP request under `prefix` (a stand-in web host). */
+  site(prefix: string, handler: SiteHandler): void
   /** A test control under /__stub/ ("im/push" is POST /__stub/im/push). */
   control(method: string, path: string, handler: ControlHandler): void
 }
+
+export type SiteHandler = (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, url: URL) => void
 
 export type ControlHandler = (body: unknown, query: Record<string, string>) => Reply | Promise<Reply>
 

@@ -1,17 +1,20 @@
 // One process for everything the app talks to: the built app, the API stand-in (/api/),
-// the web-edition pages (/h5/), the chat stand-in (/v1/) and, for tests, /__stub/.
+// the web-edition pages (/h5/), the chat stand-in (/v1/), the notice server (/notice/) and,
+// for tests, /__stub/.
 import { readdirSync, readFileSync } from 'node:fs'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { unauthorized, type Reply } from './answer'
-import { RouteTable, type Api, type ControlHandler, type Handler, type EndpointOptions, type ServerState, type UpgradeHandler } from './api'
+import { RouteTable, type Api, type ControlHandler, type Handler, type EndpointOptions, type ServerState, type SiteHandler, type UpgradeHandler } from './api'
 import { parseBody } from './body'
+import { resetCollections } from './collections'
 import { resetDownloads } from './downloads'
 import { FIXTURE_MEMBER, signInData } from './members'
 import { bearerOf, Sessions, type Member } from './session'
 import { serveFile } from './static'
 import { StubControl } from './stub'
+import { resetUploads } from './uploads'
 
 const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -38,12 +41,13 @@ function send(res: ServerResponse, reply: Reply): void {
     return
   }
   const isText = typeof reply.body === 'string'
+  const isBytes = Buffer.isBuffer(reply.body)
   res.writeHead(reply.status, {
-    'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    'Content-Type': isBytes ? 'application/octet-stream' : isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
     'Access-Control-Allow-Origin': '*',
     ...reply.headers,
   })
-  res.end(isText ? (reply.body as string) : reply.body === undefined ? '' : JSON.stringify(reply.body))
+  res.end(isText || isBytes ? (reply.body as string | Buffer) : reply.body === undefined ? '' : JSON.stringify(reply.body))
 }
 
 function queryOf(url: URL): Record<string, string> {
@@ -55,6 +59,7 @@ function queryOf(url: URL): Record<string, string> {
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const apiRoutes = new RouteTable()
   const chatRoutes = new RouteTable()
+  const noticeRoutes = new RouteTable()
   const resets: (() => void)[] = []
   const stub = new StubControl()
   const sessions = new Sessions()
@@ -64,11 +69,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     memberByPhone: phone => state.members.find(m => m.phone === phone),
   }
   const upgrade: RunningServer['upgrade'] = new Map()
+  const sites = new Map<string, SiteHandler>()
   const controls = new Map<string, ControlHandler>()
 
   function resetState(): void {
     sessions.clear()
     resetDownloads()
+    resetCollections()
+    resetUploads()
     state.members.splice(0, state.members.length, structuredClone(FIXTURE_MEMBER))
     for (const r of resets) r()
   }
@@ -86,10 +94,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const api: Api = {
     ...verbs(apiRoutes),
     chat: verbs(chatRoutes),
+    notice: { get: register(noticeRoutes, 'GET') },
     state,
     fixture: <T>(name: string) => JSON.parse(readFileSync(join(serverDir, 'fixtures', `${name}.json`), 'utf8')) as T,
     onReset: fn => resets.push(fn),
     upgrade: (prefix, handler) => upgrade.set(prefix, handler),
+    site: (prefix, handler) => sites.set(prefix, handler),
     control: (method, path, handler) => controls.set(`${method.toUpperCase()} /__stub/${path}`, handler),
   }
 
@@ -190,10 +200,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       if (path.startsWith('/__stub/') && options.stub) return handleStub(req, res, url)
       if (path.startsWith('/api/')) return handleService(req, res, url, apiRoutes, '/api/')
       if (path.startsWith('/v1/')) return handleService(req, res, url, chatRoutes, '/v1/')
+      if (path.startsWith('/notice/')) return handleService(req, res, url, noticeRoutes, '/notice/')
       if (path.startsWith('/__harness/') && options.stub) {
         if (serveFile(res, join(serverDir, '..', 'dist-harness'), path.slice('/__harness'.length) || '/')) return
         return send(res, { status: 404, body: 'no harness build: npm run build:harness' })
       }
+      for (const [prefix, handle] of sites) if (path.startsWith(prefix)) return handle(req, res, url)
       if (path.startsWith('/h5/')) {
         if (serveFile(res, join(serverDir, 'h5'), path.slice(4), { 'Access-Control-Allow-Origin': '*' })) return
         return send(res, { status: 404, body: 'not found' })

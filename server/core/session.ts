@@ -41,6 +41,14 @@ export class Sessions {
     for (const [chat, session] of this.chatTokens) if (session === token) this.chatTokens.delete(chat)
   }
 
+  tokensOf(memberId: number): string[] {
+    return [...this.tokens].filter(([, id]) => id === memberId).map(([token]) => token)
+  }
+
+  revokeMember(memberId: number): void {
+    for (const token of this.tokensOf(memberId)) this.revoke(token)
+  }
+
   clear(): void {
     this.tokens.clear()
     this.chatTokens.clear()

@@ -9,6 +9,8 @@ export interface SystemInfo {
   statusBarHeight: number
   windowWidth: number
   windowHeight: number
+  /** The running build's version; empty when the build names none. */
+  appVersion: string
 }
 
 interface HighEntropy {
@@ -43,6 +45,11 @@ export async function loadSystemHints(): Promise<void> {
   } catch {
     hints = undefined
   }
+}
+
+/** The app's version name; a build without one reports none. */
+export function appVersion(): string {
+  return typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : ''
 }
 
 /** The app's own origin; the local default where there is no page (tests, scripts). */
@@ -85,5 +92,6 @@ export function getSystemInfoSync(): SystemInfo {
     statusBarHeight: statusBarHeight(),
     windowWidth: globalThis.innerWidth ?? 0,
     windowHeight: globalThis.innerHeight ?? 0,
+    appVersion: appVersion(),
   }
 }

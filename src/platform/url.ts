@@ -42,3 +42,17 @@ export function parseUrl(url: string): { route: string; query: Query; search: st
   const search = q < 0 ? '' : url.slice(q + 1)
   return { route: path.replace(/^\/+/, ''), query: parseQuery(search), search }
 }
+
+/**
+ * The text as an absolute http(s) address, or undefined for anything else: a "javascript:" or
+ * "data:" address from a server, a message or a crafted link must never run in the app's page.
+ */
+export function webAddress(text: string): string | undefined {
+  let parsed: URL
+  try {
+    parsed = new URL(text.trim())
+  } catch {
+    return undefined
+  }
+  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined
+}

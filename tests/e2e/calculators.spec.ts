@@ -66,13 +66,15 @@ test('a failed compute shows the server message and keeps the form', async ({ pa
   await field(page, 'Ia').fill('200')
   await field(page, 'Vm').fill('0')
   await page.getByRole('button', { name: '计算' }).click()
-  await expect(page.getByText('除数不能为0')).toBeVisible()
+  await expect(page.getByText('焊接速度V必须大于0')).toBeVisible()
   await expect(page.getByText('计算结果')).toBeHidden()
   await expect(field(page, 'uv')).toHaveValue('25')
 })
 
-test('help pictures, then the download-centre button', async ({ page }) => {
+test('help pictures, then the download-centre button', async ({ page, stub }) => {
   await consented(page)
+  // Signed out, the download centre would hand the member on to the sign-in page.
+  await signIn(page, stub)
   await page.goto('/#/pages/tools/tanDangLiang')
   await page.getByRole('button', { name: '说明' }).click()
   const pictures = page.locator('.calc-help__picture')
@@ -84,6 +86,7 @@ test('help pictures, then the download-centre button', async ({ page }) => {
 
   await page.getByRole('button', { name: '下载中心' }).click()
   await expect(page).toHaveURL(/#\/pages\/mine\/download/)
+  await expect(page.getByText('暂无下载记录')).toBeVisible()
 })
 
 const journeys: [route: string, inputs: Record<string, string>, answers: Record<string, string>][] = [

@@ -68,6 +68,9 @@ test('match, edit a yes/no row, upload the joint picture and generate the WPS', 
 
   await page.getByRole('button', { name: '去查看' }).click()
   await expect(page).toHaveURL(/#\/pages\/mine\/wps/)
+  await expect(page.locator('.personal-list__title')).toHaveText([created.body.wps_number])
+  await page.locator('.personal-list__row').click()
+  await expect(page.locator('.brv-share-panel__sheet')).toBeVisible()
   const list = await (await fetch(`${stub.url}/api/wpsList?size=10&page=1`, { headers: { Authorization: `Bearer ${session.data.token}` } })).json()
   expect(list.data).toMatchObject({ total: 1, data: [{ wps_number: created.body.wps_number }] })
 })

@@ -1,9 +1,11 @@
 // The DeLong diagram: iso-ferrite-number lines over Cr and Ni equivalents.
 import { RED } from '../../lib/svg'
+import { loadDiagrams } from '../../../server/api/constitution'
 import { chartFrame, edgeLabel, label } from './calculatorArt'
 
-// Iso-FN lines of the diagram, parallel: Ni = 0.9 Cr − 3.9 − 0.23 FN.
-const niAt = (cr: number, fn: number) => 0.9 * cr - 3.9 - 0.23 * fn
+// The same iso-FN lines the stand-in reads its answers from.
+const { line } = loadDiagrams().delong
+const niAt = (cr: number, fn: number) => line.slope * cr + line.intercept + line.perFN * fn
 
 export default () => {
   const c = chartFrame({

@@ -1,9 +1,11 @@
 // The WRC-1992 diagram: iso-ferrite-number lines and solidification modes over Cr and Ni equivalents.
 import { RED } from '../../lib/svg'
+import { loadDiagrams, wrcRatio } from '../../../server/api/constitution'
 import { chartFrame, edgeLabel, label } from './calculatorArt'
 
-// Each iso-FN line keeps one Cr/Ni ratio; the ratio grows ever more slowly with FN.
-const ratio = (fn: number) => 1.4 + 1.7 * (1 - Math.exp(-fn / 40))
+// Each iso-FN line keeps one Cr/Ni ratio, the same lines the stand-in reads its answers from.
+const wrc = loadDiagrams().wrc
+const ratio = (fn: number) => wrcRatio(wrc, fn)
 const CR: [number, number] = [17, 31]
 const NI: [number, number] = [9, 18]
 
@@ -27,7 +29,7 @@ export default () => {
       : edgeLabel(c.x(CR[1]) + 4, c.y(CR[1] / r), String(fn), '#1d5fa7')
   }
   // Solidification-mode boundaries: AF|FA and FA|F.
-  for (const fn of [4, 30]) lines += c.seg([0, 0], [CR[1] * 1.2, (CR[1] * 1.2) / ratio(fn)], { w: 1.4, color: RED, dash: '5 4' })
+  for (const fn of [wrc.modes.boundaries.FA, wrc.modes.boundaries.F]) lines += c.seg([0, 0], [CR[1] * 1.2, (CR[1] * 1.2) / ratio(fn)], { w: 1.4, color: RED, dash: '5 4' })
   labels += label(c.x(19.3), c.y(16.6), 'A', RED, 13)
   labels += label(c.x(15.4 * 1.48), c.y(15.4), 'AF', RED, 12)
   labels += label(c.x(13.6 * 1.9), c.y(13.6), 'FA', RED, 12)

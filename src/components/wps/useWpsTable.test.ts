@@ -116,7 +116,7 @@ describe('useWpsTable picture', () => {
     const { table } = openTable()
     table.uploadPicture()
     await flushPromises()
-    expect(table.cards.value[0].rows[3].img).toBe('/static/img/wps/joint-sketch.png')
+    expect(table.cards.value[0].rows[3].img).toBe('/static/img/wps/joint-v.png')
     expect(feedbackState.toast?.title).toBe('上传失败')
   })
 

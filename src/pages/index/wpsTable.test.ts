@@ -39,6 +39,9 @@ describe('wpsTable', () => {
     expect(titles(wrapper)).toEqual(['概述', '接头', '母材', '焊材', '焊接位置', '预热及后热', '焊后热处理', '电特性'])
     expect(wrapper.findAll('.wps-card__row')).toHaveLength(0)
     expect(wrapper.get('.wps-table__title').text()).toBe('')
+    // Nothing to send: the generate button gives way to a note.
+    expect(wrapper.find('.wps-table__generate').exists()).toBe(false)
+    expect(wrapper.get('.wps-table__empty').text()).toContain('智能系统')
   })
 
   it('hides the rest of a yes/no group after a pick of "否" in its first row and brings it back', async () => {

@@ -137,6 +137,21 @@ describe('check order of the account forms', () => {
     expect(feedback.toast.mock.calls).toEqual([['请输入有效手机号']])
   })
 
+  it.each([
+    ['a letter typed on a full keyboard', '1380013800a', '1380013800'],
+    ['a number pasted with spaces', '138 0013 8000', PHONE],
+    ['a number pasted with its country code', '+86 13800138000', '86138001380'],
+  ])('the sign-in phone field keeps digits only: %s', async (_, typed, kept) => {
+    const w = await open(SignInPage)
+    const phone = w.find<HTMLInputElement>('input[placeholder="请输入手机号"]')
+    await phone.setValue(typed)
+    expect(phone.element.value).toBe(kept)
+    await fill(w, { agree: true })
+    await submit(w)
+    if (kept === PHONE) expect(router.navigateTo).toHaveBeenCalledWith(`/pages/login/code?phone=${PHONE}`)
+    else expect(feedback.toast).toHaveBeenCalledWith('请输入有效手机号')
+  })
+
   it('unchecks the agreement when the tab changes', async () => {
     const w = await open(SignInPage)
     await fill(w, { phone: PHONE, agree: true })

@@ -87,6 +87,9 @@ describe('one standard and its entries', () => {
     expect(title(w)).toBe('标准分类')
     expect(get).toHaveBeenCalledTimes(1)
     expect(w.find('[aria-busy]').exists()).toBe(false)
+    // No card with a preview control that leads nowhere, but a note.
+    expect(w.find('.brv-standard-card').exists()).toBe(false)
+    expect(w.text()).toContain('未找到该标准')
   })
 
   it('offers the full share link, encoded, before the standard has loaded', async () => {
@@ -105,5 +108,8 @@ describe('one standard and its entries', () => {
     const w = await open({})
     expect(get).not.toHaveBeenCalled()
     expect(w.find('[aria-busy]').exists()).toBe(false)
+    // No card with a preview control that leads nowhere, but a note.
+    expect(w.find('.brv-standard-card').exists()).toBe(false)
+    expect(w.text()).toContain('未找到该标准')
   })
 })

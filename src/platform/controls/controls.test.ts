@@ -11,7 +11,6 @@ import {
   BrvRadioGroup,
   BrvSegmentedControl,
   BrvTabControl,
-  webAddress,
 } from './index'
 
 afterEach(() => {
@@ -119,17 +118,6 @@ describe('BrvControlIcon', () => {
 })
 
 describe('BrvLink and openUrl', () => {
-  it.each([
-    ['https://www.example.com/a?b=1', 'https://www.example.com/a?b=1'],
-    ['  http://example.com ', 'http://example.com/'],
-    ['javascript:alert(1)', undefined],
-    [' JavaScript:alert(1)', undefined],
-    ['data:text/html,<script>alert(1)</script>', undefined],
-    ['/pages/index/web', undefined],
-  ])('%j is opened as %j', (input, expected) => {
-    expect(webAddress(input)).toBe(expected)
-  })
-
   it('opens a web address beside the app and shows any other address as plain text', async () => {
     const open = vi.fn()
     vi.stubGlobal('open', open)

@@ -142,7 +142,7 @@ describe('messages', () => {
     im.messages.onSendResult(r => results.push(r))
     const media = new MediaContent()
     media.contentType = 2
-    media.file = { filePath: '/tmp/a.jpg', name: 'a.jpg' }
+    media.file = { filePath: 'picked/a.jpg', name: 'a.jpg' }
     const m = await im.messages.send(media, GROUP)
     expect(socket.posts()).toHaveLength(0)
     task.status = end

@@ -8,6 +8,7 @@ import { MessageManager } from './messages'
 import { setProfileLookup } from './models'
 import { createProvider } from './provider'
 import { ReminderManager } from './reminders'
+import { appOrigin } from '../system'
 
 export * from './models'
 export * from './content'
@@ -26,8 +27,7 @@ function hostOf(url: string): string {
 
 /** The chat server's host and those the build names in VITE_CHAT_IM_HOSTS. */
 function allowedHosts(): string[] {
-  const origin = globalThis.location?.origin ?? ''
-  const chatBase = import.meta.env.VITE_CHAT_API_BASE || `${origin}/v1/`
+  const chatBase = import.meta.env.VITE_CHAT_API_BASE || `${appOrigin()}/v1/`
   const extra = (import.meta.env.VITE_CHAT_IM_HOSTS ?? '').split(',').map(h => h.trim())
   return [hostOf(chatBase), ...extra].filter(Boolean)
 }

@@ -30,7 +30,7 @@ describe('buildCards', () => {
       ['焊接接头简图', 'avatar'],
       ['编制日期', 'input'],
     ])
-    expect(rows[3]).toMatchObject({ key: 'header-4', img: '/static/img/wps/joint-sketch.png', index: 4, idx: -1 })
+    expect(rows[3]).toMatchObject({ key: 'header-4', img: '/static/img/wps/joint-v.png', index: 4, idx: -1 })
   })
 
   it('labels a base-metal group by its name on its first row only', () => {

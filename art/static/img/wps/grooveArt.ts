@@ -3,7 +3,6 @@
 import { BLUE, INK, MUTED, dimAngle, dimH, dimV, doc, line, polygon, text, type Pt } from '../../../lib/svg'
 
 export const WIDTH = 240
-export const HEIGHT = 150
 
 const TOP = 26
 const T = 64
@@ -107,45 +106,105 @@ export function groove(kind: GrooveKind): string {
   return doc(WIDTH, GROOVE_HEIGHT, body + thickness() + gap() + centre, 2)
 }
 
-/** The joint of the generated document: a welded V groove with its layers and preparation sizes. */
-export function jointSketch(): string {
-  const p = 10
-  const half = 30
-  const setback = (d: number) => Math.max(0, (T - p - d) * Math.tan(rad(half)))
-  const xl = (d: number) => CX - G - setback(d)
-  const xr = (d: number) => CX + G + setback(d)
-  const profile = bevel(half, p)
-  const weldOutline: Pt[] = [
-    [xl(0), TOP],
-    ...profile.map(([d, s]): Pt => [CX - G - s, TOP + d]),
-    ...profile.map(([d, s]): Pt => [CX + G + s, TOP + d]).reverse(),
-    [xr(0), TOP],
-  ]
-  let body = plates(profile, profile)
-  body += polygon(weldOutline, '#c9ced4', { w: 1.1 })
-  // Reinforcement on the face and a small root bead below.
-  body += `<path d="M ${xl(0) - 3} ${TOP} Q ${CX} ${TOP - 14} ${xr(0) + 3} ${TOP} Z" fill="#c9ced4" stroke="${INK}" stroke-width="1.1"/>`
-  body += `<path d="M ${CX - G - 2} ${BOTTOM} Q ${CX} ${BOTTOM + 6} ${CX + G + 2} ${BOTTOM} Z" fill="#c9ced4" stroke="${INK}" stroke-width="1"/>`
-  // Layer boundaries, each a shallow arc between the bevels.
-  const layers = [T - p - 2, T - p - 18, T - p - 34]
-  for (const d of layers) {
-    const y = TOP + d
-    body += `<path d="M ${xl(d)} ${y} Q ${CX} ${y - 7} ${xr(d)} ${y}" fill="none" stroke="${INK}" stroke-width="0.9"/>`
+/** The edge of a profile at a depth, as its set-back from the root face (profiles run top to bottom). */
+function setbackAt(profile: Profile, d: number): number {
+  for (let i = 1; i < profile.length; i++) {
+    const [d0, s0] = profile[i - 1]
+    const [d1, s1] = profile[i]
+    if (d <= d1) return d1 === d0 ? Math.max(s0, s1) : s0 + ((s1 - s0) * (d - d0)) / (d1 - d0)
   }
-  body += line(CX, TOP + layers[2] - 4, CX, TOP - 6, { w: 0.9, color: INK })
-  const mark = (x: number, y: number, n: string) => text(x, y, n, { size: 9.5, fill: INK })
-  body += mark(CX, TOP + T - 6, '1') + mark(CX, TOP + layers[0] - 8, '2') + mark(CX, TOP + layers[1] - 8, '3')
-  body += mark(CX - 11, TOP + 9, '4') + mark(CX + 11, TOP + 9, '5')
-  // The groove angle is drawn above the cap, on the bevels extended past the surface.
-  const vertex: Pt = [CX, TOP + T - p + G / Math.tan(rad(half))]
-  const r = 80
-  const end = (sign: number): Pt => [vertex[0] + sign * r * Math.sin(rad(half)), vertex[1] - r * Math.cos(rad(half))]
-  body += line(xl(0), TOP, ...end(-1), { w: 0.8, color: BLUE }) + line(xr(0), TOP, ...end(1), { w: 0.8, color: BLUE })
-  body += dimAngle(vertex, r, -90 - half, -90 + half, '', {})
-  body += text(end(1)[0] + 6, end(1)[1] - 4, '60°±5°', { size: 10.5, fill: BLUE, anchor: 'start' })
-  body += dimH(CX - G, CX + G, BOTTOM + 16, '2~3', { yFrom: BOTTOM, below: true, size: 10.5 })
-  body += dimV(BOTTOM - p, BOTTOM, CX + G + 32, '0~1', { xFrom: CX + G + 1, right: true, size: 10.5 })
+  return profile[profile.length - 1][1]
+}
+
+interface JointPlan {
+  left: Profile
+  right: Profile
+  /** Depths of the layer boundaries, and the pass numbers with their depths. */
+  layers: number[]
+  passes: [depth: number, offset: number, label: string][]
+  /** The groove's angle as drawn above the cap, and the preparation sizes. */
+  angle?: { vertexDepth: number; half: number; label: string }
+  rootFace?: string
+}
+
+const PLANS: Record<GrooveKind, () => JointPlan> = {
+  i: () => ({
+    left: square,
+    right: square,
+    layers: [T / 2],
+    passes: [[T / 4, 0, '1'], [(3 * T) / 4, 0, '2']],
+  }),
+  v: () => ({
+    left: bevel(30, 10),
+    right: bevel(30, 10),
+    layers: [T - 12, T - 28, T - 44],
+    passes: [[T - 6, 0, '1'], [T - 18, 0, '2'], [T - 34, 0, '3'], [9, -11, '4'], [9, 11, '5']],
+    angle: { vertexDepth: T - 10 + G / Math.tan(rad(30)), half: 30, label: '60°±5°' },
+    rootFace: '0~2',
+  }),
+  x: () => ({
+    left: doubleBevel(30, 8),
+    right: doubleBevel(30, 8),
+    layers: [T / 2, 16, T - 16],
+    passes: [[T / 2 - 8, 0, '1'], [9, 0, '2'], [T / 2 + 9, 0, '3'], [T - 7, 0, '4']],
+    angle: { vertexDepth: (T - 8) / 2 + G / Math.tan(rad(30)), half: 30, label: '60°±5°' },
+    rootFace: '0~2',
+  }),
+  u: () => ({
+    left: uShape(10, 10, 9),
+    right: uShape(10, 10, 9),
+    layers: [T - 14, T - 30, T - 46],
+    passes: [[T - 7, 0, '1'], [T - 22, 0, '2'], [T - 38, 0, '3'], [9, -10, '4'], [9, 10, '5']],
+    rootFace: '1~2',
+  }),
+  bevel: () => ({
+    left: square,
+    right: bevel(45, 10),
+    layers: [T - 14, T - 34],
+    passes: [[T - 7, 3, '1'], [T - 24, 8, '2'], [10, 16, '3']],
+    rootFace: '0~2',
+  }),
+  k: () => ({
+    left: square,
+    right: doubleBevel(45, 8),
+    layers: [T / 2, 14, T - 14],
+    passes: [[T / 2 - 7, 4, '1'], [8, 10, '2'], [T / 2 + 8, 4, '3'], [T - 6, 10, '4']],
+    rootFace: '0~2',
+  }),
+}
+
+/**
+ * The joint of the generated document: the welded groove with its layers, numbered passes and sizes.
+ * It carries no words: which method lays which pass is a row of the document.
+ */
+export function jointSketch(kind: GrooveKind): string {
+  const plan = PLANS[kind]()
+  const xl = (d: number) => CX - G - setbackAt(plan.left, d)
+  const xr = (d: number) => CX + G + setbackAt(plan.right, d)
+  const depths = [...new Set([0, ...plan.left.map(([d]) => d), ...plan.right.map(([d]) => d), T])].sort((a, b) => a - b)
+  const weldOutline: Pt[] = [...depths.map((d): Pt => [xl(d), TOP + d]), ...depths.map((d): Pt => [xr(d), TOP + d]).reverse()]
+  let body = plates(plan.left, plan.right)
+  body += polygon(weldOutline, '#c9ced4', { w: 1.1 })
+  // Reinforcement on the face and a small bead on the root side.
+  body += `<path d="M ${xl(0) - 3} ${TOP} Q ${(xl(0) + xr(0)) / 2} ${TOP - 14} ${xr(0) + 3} ${TOP} Z" fill="#c9ced4" stroke="${INK}" stroke-width="1.1"/>`
+  body += `<path d="M ${xl(T) - 2} ${BOTTOM} Q ${(xl(T) + xr(T)) / 2} ${BOTTOM + 6} ${xr(T) + 2} ${BOTTOM} Z" fill="#c9ced4" stroke="${INK}" stroke-width="1"/>`
+  for (const d of plan.layers) {
+    const y = TOP + d
+    const mid = (xl(d) + xr(d)) / 2
+    body += `<path d="M ${xl(d)} ${y} Q ${mid} ${y - 6} ${xr(d)} ${y}" fill="none" stroke="${INK}" stroke-width="0.9"/>`
+  }
+  for (const [d, offset, n] of plan.passes) body += text((xl(d) + xr(d)) / 2 + offset, TOP + d + 3, n, { size: 9.5, fill: INK })
+  if (plan.angle) {
+    const { vertexDepth, half, label } = plan.angle
+    const vertex: Pt = [CX, TOP + vertexDepth]
+    const r = vertexDepth + 16
+    const end = (sign: number): Pt => [vertex[0] + sign * r * Math.sin(rad(half)), vertex[1] - r * Math.cos(rad(half))]
+    body += line(xl(0), TOP, ...end(-1), { w: 0.8, color: BLUE }) + line(xr(0), TOP, ...end(1), { w: 0.8, color: BLUE })
+    body += dimAngle(vertex, r, -90 - half, -90 + half, '', {})
+    body += text(end(1)[0] + 6, end(1)[1] + 2, label, { size: 10.5, fill: BLUE, anchor: 'start' })
+  }
+  body += dimH(CX - G, CX + G, BOTTOM + 16, 'b', { yFrom: BOTTOM, below: true, size: 10.5 })
+  if (plan.rootFace) body += text(WIDTH - 44, BOTTOM + 16, `p ${plan.rootFace}`, { size: 10.5, fill: BLUE, anchor: 'start' })
   body += dimV(TOP, BOTTOM, 14, 'δ', { xFrom: 22 })
-  body += text(CX, HEIGHT - 10, 'GTAW打底 1，SAW填充盖面 2~5', { size: 10.5, fill: MUTED })
-  return doc(WIDTH, HEIGHT, body, 2)
+  return doc(WIDTH, BOTTOM + 34, body, 2)
 }

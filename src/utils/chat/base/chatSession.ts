@@ -1,4 +1,4 @@
-// The chat login record as the chat framework reaches it: the session module owns its storage.
+// The chat login record as the chat framework reaches it, through the session's one owner.
 import { removeChatLogin, saveChatLogin, storedChatLogin, type ChatLoginRecord } from '@/utils/session'
 
 export type { ChatLoginRecord }
@@ -9,15 +9,12 @@ export function readChatRecord(): ChatLoginRecord | undefined {
   return record && !Array.isArray(record) ? record : undefined
 }
 
-export function writeChatRecord(record: ChatLoginRecord): void {
-  saveChatLogin(record)
-}
+export const writeChatRecord = saveChatLogin
 
-/** Only the stored record goes: the chat session store keeps what it holds in memory. */
-export function removeChatRecord(): void {
-  removeChatLogin()
-}
+/** Only the stored record goes: what the chat session store holds in memory stays. */
+export const removeChatRecord = removeChatLogin
 
+/** The chat token the requests carry: that of the stored record. */
 export function currentChatToken(): string {
   return String(readChatRecord()?.token ?? '')
 }

@@ -1,3 +1,3 @@
 import { jointSketch } from './grooveArt'
 
-export default jointSketch
+export default () => jointSketch('i')

@@ -1,0 +1,3 @@
+import { jointSketch } from './grooveArt'
+
+export default () => jointSketch('v')
