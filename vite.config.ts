@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { cpSync, existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
 
 // Pictures live under src/static and are addressed as /static/... by the pages.
@@ -30,8 +31,6 @@ function staticAssets(): Plugin {
     },
   }
 }
-
-const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
   plugins: [vue(), staticAssets()],

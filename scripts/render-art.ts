@@ -2,6 +2,7 @@
 //
 //   art/static/img/x.png.svg     → src/static/img/x.png
 //   art/static/img/y.jpg.svg.ts  → src/static/img/y.jpg   (default export returns the SVG text)
+//   art/h5/static/z.jpg.svg.ts   → server/h5/static/z.jpg (pictures of the local stand-in's data)
 //
 // Usage: npm run art [-- filter ...]   (a filter is a substring of the source path)
 import { existsSync } from 'node:fs'
@@ -13,6 +14,7 @@ import { chromium, type Browser, type Page } from 'playwright-core'
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const artDir = join(root, 'art')
 const outRoot = join(root, 'src')
+const standInRoot = join(root, 'server')
 
 const SOURCE = /\.(png|jpe?g)\.svg(\.ts)?$/i
 
@@ -100,7 +102,9 @@ async function main() {
     return
   }
   for (const s of sources) {
-    if (!s.out.startsWith('static/')) throw new Error(`${s.rel}: art sources belong under art/static/`)
+    if (!s.out.startsWith('static/') && !s.out.startsWith('h5/static/')) {
+      throw new Error(`${s.rel}: art sources belong under art/static/ or art/h5/static/`)
+    }
   }
 
   const browser: Browser = await chromium.launch({ executablePath: findChromium() })
@@ -134,10 +138,10 @@ async function main() {
           omitBackground: transparent,
           clip: { x: 0, y: 0, width, height },
         })
-        const outFile = join(outRoot, src.out)
+        const outFile = join(src.out.startsWith('h5/') ? standInRoot : outRoot, src.out)
         await mkdir(dirname(outFile), { recursive: true })
         await writeFile(outFile, bytes)
-        console.log(`${src.rel} → src/${src.out} (${Math.round(width * scale)}×${Math.round(height * scale)})`)
+        console.log(`${src.rel} → ${src.out.startsWith('h5/') ? 'server' : 'src'}/${src.out} (${Math.round(width * scale)}×${Math.round(height * scale)})`)
       } catch (err) {
         failed++
         console.error(`${src.rel}: ${err instanceof Error ? err.message : String(err)}`)

@@ -23,3 +23,15 @@ export function pageShareUrl(route: string): string {
 
 /** The WeChat contact named in the help of the AWS welding-symbol page. */
 export const AWS_HELP_WECHAT: string = import.meta.env.VITE_AWS_HELP_WECHAT || 'Brelvane客服'
+
+/** The notice server, whose plain text the home tab shows: NOTICE_BASE + "/notice/notice". */
+export const NOTICE_BASE: string = trimSlash(import.meta.env.VITE_NOTICE_BASE || origin())
+
+/** The operator's filing number. The default is a placeholder that no real filing can carry. */
+export const ICP_NUMBER: string = import.meta.env.VITE_ICP_NUMBER || '示ICP备00000000号-0'
+
+/** The footer's filing text until the configuration names one. */
+export const DEFAULT_FILING_TEXT = `ICP备案号：${ICP_NUMBER}`
+
+/** The public ICP filing lookup site, opened from the home tab's footer. */
+export const ICP_LOOKUP_URL: string = import.meta.env.VITE_ICP_LOOKUP_URL || 'https://beian.miit.gov.cn/'

@@ -53,6 +53,8 @@ export interface Api {
   delete: Register
   /** The chat server's REST interface under /v1/. */
   chat: { get: Register; post: Register; put: Register; delete: Register }
+  /** The notice server under /notice/ (plain-text answers). */
+  notice: { get: Register }
   state: ServerState
   /** A fresh copy of server/fixtures/<name>.json. */
   fixture<T = unknown>(name: string): T

@@ -1,5 +1,6 @@
 // One process for everything the app talks to: the built app, the API stand-in (/api/),
-// the web-edition pages (/h5/), the chat stand-in (/v1/) and, for tests, /__stub/.
+// the web-edition pages (/h5/), the chat stand-in (/v1/), the notice server (/notice/) and,
+// for tests, /__stub/.
 import { readdirSync, readFileSync } from 'node:fs'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { dirname, join } from 'node:path'
@@ -53,6 +54,7 @@ function queryOf(url: URL): Record<string, string> {
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const apiRoutes = new RouteTable()
   const chatRoutes = new RouteTable()
+  const noticeRoutes = new RouteTable()
   const resets: (() => void)[] = []
   const stub = new StubControl()
   const sessions = new Sessions()
@@ -85,6 +87,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const api: Api = {
     ...verbs(apiRoutes),
     chat: verbs(chatRoutes),
+    notice: { get: register(noticeRoutes, 'GET') },
     state,
     fixture: <T>(name: string) => JSON.parse(readFileSync(join(serverDir, 'fixtures', `${name}.json`), 'utf8')) as T,
     onReset: fn => resets.push(fn),
@@ -180,6 +183,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       if (path.startsWith('/__stub/') && options.stub) return handleStub(req, res, url)
       if (path.startsWith('/api/')) return handleService(req, res, url, apiRoutes, '/api/')
       if (path.startsWith('/v1/')) return handleService(req, res, url, chatRoutes, '/v1/')
+      if (path.startsWith('/notice/')) return handleService(req, res, url, noticeRoutes, '/notice/')
       if (path.startsWith('/__harness/') && options.stub) {
         if (serveFile(res, join(serverDir, '..', 'dist-harness'), path.slice('/__harness'.length) || '/')) return
         return send(res, { status: 404, body: 'no harness build: npm run build:harness' })

@@ -9,6 +9,8 @@ export interface SystemInfo {
   statusBarHeight: number
   windowWidth: number
   windowHeight: number
+  /** The running build's version; empty when the build names none. */
+  appVersion: string
 }
 
 interface HighEntropy {
@@ -85,5 +87,6 @@ export function getSystemInfoSync(): SystemInfo {
     statusBarHeight: statusBarHeight(),
     windowWidth: globalThis.innerWidth ?? 0,
     windowHeight: globalThis.innerHeight ?? 0,
+    appVersion: appVersion(),
   }
 }

@@ -1,0 +1,3 @@
+import { banner } from '../../../home/drawings'
+
+export default () => banner(2)

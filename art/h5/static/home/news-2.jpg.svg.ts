@@ -1,0 +1,3 @@
+import { newsCover } from '../../../home/drawings'
+
+export default () => newsCover(2)

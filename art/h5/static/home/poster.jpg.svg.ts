@@ -1,0 +1,3 @@
+import { poster } from '../../../home/drawings'
+
+export default poster

@@ -1,0 +1,3 @@
+import { defaultCover } from '../../home/drawings'
+
+export default defaultCover

@@ -1,0 +1,3 @@
+import { TILES } from '../../home/drawings'
+
+export default TILES.weldingMaterials

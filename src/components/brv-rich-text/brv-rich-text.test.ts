@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import DOMPurify from 'dompurify'
+import BrvRichText from './brv-rich-text.vue'
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  document.body.replaceChildren()
+})
+
+// happy-dom follows a tapped link whatever the listeners say, so the link goes nowhere.
+// happy-dom's parser does not let DOMPurify strip scripts, so the stripping itself is proven in
+// the browser journeys; here the component must hand its text to DOMPurify and keep its nodes.
+const html =
+  '<div>坡口<b>角度</b></div><img src="/static/images/pic.png" style="width:30px">' +
+  '<a href="about:blank#weld"><span>链接</span></a>'
+
+function mountText(props: Record<string, unknown>) {
+  return mount(BrvRichText, { props, attachTo: document.body })
+}
+
+describe('brv-rich-text', () => {
+  it('shows the HTML as sanitised nodes, and again when it changes', async () => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize')
+    const text = mountText({ html })
+    expect(sanitize).toHaveBeenCalledWith(html, expect.objectContaining({ RETURN_DOM_FRAGMENT: true }))
+    expect(text.text()).toContain('坡口角度')
+    await text.setProps({ html: '<b>改</b>' })
+    expect(text.text()).toBe('改')
+  })
+
+  it('draws pictures full width only when asked', async () => {
+    const text = mountText({ html })
+    const style = () => {
+      const img = text.element.querySelector('img') as HTMLImageElement
+      return [img.style.width, img.style.height, img.style.display]
+    }
+    expect(style()).toEqual(['30px', '', ''])
+    await text.setProps({ fullWidthImages: true })
+    expect(style()).toEqual(['100%', 'auto', 'block'])
+  })
+
+  it('reports the tapped picture and link without following the link', async () => {
+    const text = mountText({ html })
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+    text.element.querySelector('a span')!.dispatchEvent(click)
+    expect(click.defaultPrevented).toBe(true)
+    await text.get('img').trigger('click')
+    await text.get('div div').trigger('click')
+    expect(text.emitted('itemtap')).toEqual([
+      [{ src: '', href: 'about:blank#weld' }],
+      [{ src: expect.stringMatching(/\/static\/images\/pic\.png$/), href: '' }],
+      [{ src: '', href: '' }],
+    ])
+  })
+})
