@@ -24,6 +24,12 @@ export function pageShareUrl(route: string): string {
 /** The WeChat contact named in the help of the AWS welding-symbol page. */
 export const AWS_HELP_WECHAT: string = import.meta.env.VITE_AWS_HELP_WECHAT || 'Brelvane客服'
 
+/** The AI assistant's web host; its chat page is AI_BASE + "/chat". */
+export const AI_BASE: string = trimSlash(import.meta.env.VITE_AI_BASE || `${origin()}/ai`)
+
+/** Tells the AI web application that it runs inside the app. */
+export const AI_CLIENT: string = import.meta.env.VITE_AI_CLIENT || 'brelvane-app'
+
 /** The notice server, whose plain text the home tab shows: NOTICE_BASE + "/notice/notice". */
 export const NOTICE_BASE: string = trimSlash(import.meta.env.VITE_NOTICE_BASE || origin())
 

@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE?: string
   readonly VITE_CHAT_API_BASE?: string
   readonly VITE_AWS_HELP_WECHAT?: string
+  readonly VITE_AI_BASE?: string
+  readonly VITE_AI_CLIENT?: string
   readonly VITE_NOTICE_BASE?: string
   readonly VITE_ICP_NUMBER?: string
   readonly VITE_ICP_LOOKUP_URL?: string

@@ -62,7 +62,11 @@ export interface Api {
   onReset(fn: () => void): void
   /** Takes the connection upgrades (WebSocket) of paths under `prefix`. */
   upgrade(prefix: string, handler: UpgradeHandler): void
+  /** Serves every plain HTTP request under `prefix` (a stand-in web host). */
+  site(prefix: string, handler: SiteHandler): void
 }
+
+export type SiteHandler = (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, url: URL) => void
 
 export type UpgradeHandler = (req: import('node:http').IncomingMessage, socket: import('node:stream').Duplex, head: Buffer) => void
 

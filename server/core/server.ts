@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { unauthorized, type Reply } from './answer'
-import { RouteTable, type Api, type Handler, type EndpointOptions, type ServerState, type UpgradeHandler } from './api'
+import { RouteTable, type Api, type Handler, type EndpointOptions, type ServerState, type SiteHandler, type UpgradeHandler } from './api'
 import { parseBody } from './body'
 import { resetCollections } from './collections'
 import { resetDownloads } from './downloads'
@@ -64,6 +64,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     memberByPhone: phone => state.members.find(m => m.phone === phone),
   }
   const upgrade: RunningServer['upgrade'] = new Map()
+  const sites = new Map<string, SiteHandler>()
 
   function resetState(): void {
     sessions.clear()
@@ -92,6 +93,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     fixture: <T>(name: string) => JSON.parse(readFileSync(join(serverDir, 'fixtures', `${name}.json`), 'utf8')) as T,
     onReset: fn => resets.push(fn),
     upgrade: (prefix, handler) => upgrade.set(prefix, handler),
+    site: (prefix, handler) => sites.set(prefix, handler),
   }
 
   for (const file of readdirSync(join(serverDir, 'api')).sort()) {
@@ -188,6 +190,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         if (serveFile(res, join(serverDir, '..', 'dist-harness'), path.slice('/__harness'.length) || '/')) return
         return send(res, { status: 404, body: 'no harness build: npm run build:harness' })
       }
+      for (const [prefix, handle] of sites) if (path.startsWith(prefix)) return handle(req, res, url)
       if (path.startsWith('/h5/')) {
         if (serveFile(res, join(serverDir, 'h5'), path.slice(4), { 'Access-Control-Allow-Origin': '*' })) return
         return send(res, { status: 404, body: 'not found' })

@@ -55,7 +55,8 @@ export async function request<T = unknown>(options: HttpRequest): Promise<HttpRe
     const res = await fetch(url, {
       method,
       headers: options.header,
-      body: hasBody ? (typeof options.data === 'string' ? options.data : JSON.stringify(options.data ?? {})) : undefined,
+      // A request without data (not even an empty record) goes without a body.
+      body: hasBody && options.data !== undefined ? (typeof options.data === 'string' ? options.data : JSON.stringify(options.data)) : undefined,
       signal: controller.signal,
     })
     const text = await res.text()

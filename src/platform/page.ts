@@ -16,6 +16,8 @@ export class PageContext {
   /** The page's scroll area is at its end (set by the page frame). */
   atScrollEnd: () => boolean = () => false
   title: string | undefined
+  /** The page's own scroll area, set by the frame that draws it. */
+  scrollArea: (() => HTMLElement | undefined) | undefined
 
   constructor(
     readonly id: number,
@@ -125,4 +127,25 @@ export function setPullDownRefreshStopper(stop: () => void): void {
 }
 export function stopPullDownRefresh(): void {
   stopRefresh?.()
+}
+
+/** Scrolls the calling page's own scroll area to `top`, over `duration` ms. */
+export function usePageScroll(): (top: number, duration?: number) => void {
+  const ctx = usePage()
+  return (top, duration = 300) => {
+    const el = ctx?.scrollArea?.()
+    if (!el) return
+    const from = el.scrollTop
+    if (duration <= 0 || typeof requestAnimationFrame === 'undefined') {
+      el.scrollTop = top
+      return
+    }
+    const start = performance.now()
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / duration)
+      el.scrollTop = from + (top - from) * t
+      if (t < 1) requestAnimationFrame(step)
+    }
+    requestAnimationFrame(step)
+  }
 }

@@ -34,6 +34,19 @@ describe('webview', () => {
     expect(view.find('[role="progressbar"]').exists()).toBe(false)
     expect(view.emitted('load')).toHaveLength(1)
   })
+
+  it('passes on the messages of its own frame only', async () => {
+    const onMessage = vi.fn()
+    const view = mount(WebView, { props: { src: 'http://localhost:8080/ai/chat', onMessage }, attachTo: document.body })
+    // The test browser loads no frames: the frame's window is a stand-in.
+    const own = {} as Window
+    Object.defineProperty(view.get('iframe').element, 'contentWindow', { value: own })
+    window.dispatchEvent(new MessageEvent('message', { data: { from: 'other' }, source: {} as Window }))
+    window.dispatchEvent(new MessageEvent('message', { data: { from: 'frame' }, source: own }))
+    view.unmount()
+    window.dispatchEvent(new MessageEvent('message', { data: { from: 'late' }, source: own }))
+    expect(onMessage.mock.calls).toEqual([[{ from: 'frame' }]])
+  })
 })
 
 describe('isAppOrigin', () => {
