@@ -20,7 +20,8 @@ const BRAND = {
 
 let pageId = 500
 async function openPage(answer: unknown, query: Record<string, string> = { id: '1' }) {
-  get.mockResolvedValue({ status: 1, data: answer })
+  if (answer instanceof Error) get.mockRejectedValue(answer.message)
+  else get.mockResolvedValue({ status: 1, data: answer })
   const ctx = new PageContext(++pageId, 'pages/brand/brandDetail', query)
   const wrapper = mount(defineComponent({ setup: () => (providePage(ctx), () => h(BrandDetail)) }), { attachTo: document.body })
   ctx.emit('load', query)
@@ -72,11 +73,7 @@ describe('brand detail', () => {
   })
 
   it('shows the fallback logo once the logo fails, and keeps the share link when the answer fails', async () => {
-    get.mockRejectedValueOnce('系统错误')
-    const ctx = new PageContext(++pageId, 'pages/brand/brandDetail', { id: '3' })
-    const w = mount(defineComponent({ setup: () => (providePage(ctx), () => h(BrandDetail)) }))
-    ctx.emit('load', { id: '3' })
-    await flushPromises()
+    const w = await openPage(new Error('系统错误'), { id: '3' })
     await w.find('.brand-detail__logo').trigger('error')
     expect(w.find('.brand-detail__logo').attributes('src')).toBe('/static/images/pic.png')
     expect(w.findComponent({ name: 'brv-share-panel' }).props('href')).toMatch(/brandDetail\?id=3$/)
