@@ -34,6 +34,7 @@ function staticAssets(): Plugin {
 
 export default defineConfig({
   plugins: [vue(), staticAssets()],
+  // The running build's version, shown in the home tab's footer and the personal centre.
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2022', chunkSizeWarningLimit: 800 },

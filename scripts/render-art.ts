@@ -2,6 +2,7 @@
 //
 //   art/static/img/x.png.svg     → src/static/img/x.png
 //   art/static/img/y.jpg.svg.ts  → src/static/img/y.jpg   (default export returns the SVG text)
+//   art/**/x.set.ts              → many files (default export returns [{ out, svg }], each out named as above)
 //   art/h5/static/z.jpg.svg.ts   → server/h5/static/z.jpg (pictures of the local stand-in's data)
 //
 // Usage: npm run art [-- filter ...]   (a filter is a substring of the source path)
@@ -89,12 +90,35 @@ svg{display:block}
 </style></head><body>${svg}</body></html>`
 }
 
+interface Job {
+  rel: string
+  out: string
+  type: 'png' | 'jpeg'
+  svg: () => Promise<string>
+}
+
+const SET = /\.set\.ts$/
+
+async function setJobs(rel: string): Promise<Job[]> {
+  const mod = (await import(pathToFileURL(join(artDir, rel)).href)) as { default?: unknown }
+  if (typeof mod.default !== 'function') throw new Error(`${rel}: a .set.ts module must export a default function`)
+  const items = (await (mod.default as () => { out: string; svg: string }[] | Promise<{ out: string; svg: string }[]>)()) ?? []
+  return items.map(item => {
+    const type = /\.png$/i.test(item.out) ? 'png' : /\.jpe?g$/i.test(item.out) ? 'jpeg' : undefined
+    if (!type) throw new Error(`${rel}: ${item.out} is neither PNG nor JPEG`)
+    return { rel: `${rel} [${item.out}]`, out: item.out, type, svg: async () => item.svg }
+  })
+}
+
 async function main() {
   const filters = process.argv.slice(2)
   const all = (await walk(artDir)).map(f => relative(artDir, f).split(sep).join('/'))
-  const sources = all
+  const single: Job[] = all
     .map(describeSource)
     .filter((s): s is ArtSource => s !== null)
+    .map(s => ({ rel: s.rel, out: s.out, type: s.type, svg: () => loadSvg(s) }))
+  const sets = (await Promise.all(all.filter(rel => SET.test(rel)).map(setJobs))).flat()
+  const sources = [...single, ...sets]
     .filter(s => filters.length === 0 || filters.some(f => s.rel.includes(f)))
     .sort((a, b) => a.rel.localeCompare(b.rel))
   if (sources.length === 0) {
@@ -103,7 +127,7 @@ async function main() {
   }
   for (const s of sources) {
     if (!s.out.startsWith('static/') && !s.out.startsWith('h5/static/')) {
-      throw new Error(`${s.rel}: art sources belong under art/static/ or art/h5/static/`)
+      throw new Error(`${s.rel}: art belongs under static/ or h5/static/`)
     }
   }
 
@@ -124,7 +148,7 @@ async function main() {
   try {
     for (const src of sources) {
       try {
-        const svg = await loadSvg(src)
+        const svg = await src.svg()
         const { width, height, scale } = svgSize(svg)
         const page = await pageFor(scale)
         await page.setViewportSize({ width: Math.ceil(width), height: Math.ceil(height) })

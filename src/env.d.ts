@@ -9,6 +9,8 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string
   readonly VITE_CHAT_API_BASE?: string
+  /** Further hosts the messaging connection may go to, comma-separated. */
+  readonly VITE_CHAT_IM_HOSTS?: string
   readonly VITE_AWS_HELP_WECHAT?: string
   readonly VITE_AI_BASE?: string
   readonly VITE_AI_CLIENT?: string
@@ -17,5 +19,5 @@ interface ImportMetaEnv {
   readonly VITE_ICP_LOOKUP_URL?: string
 }
 
-/** The version of package.json, set by the build. */
-declare const __APP_VERSION__: string | undefined
+/** The app version of the build (package.json "version"). */
+declare const __APP_VERSION__: string

@@ -19,7 +19,12 @@ export default function register(api: Api): void {
   /** The answer form of `wechat` and `bindingPhone_new`: the user record at the top, beside `chat`. */
   function topLevelSignIn(m: Member): Record<string, unknown> {
     const token = state.sessions.issue(m.id)
-    return { chat: { success: true, message: '', loginInfo: chatLoginInfo(m, token) }, ...userRecord(m, token) }
+    return { chat: { success: true, message: '', loginInfo: chatLoginInfo(m, state.sessions.chatTokenOf(token)) }, ...userRecord(m, token) }
+  }
+
+  function signIn(m: Member): Record<string, unknown> {
+    const token = state.sessions.issue(m.id)
+    return signInData(m, token, state.sessions.chatTokenOf(token))
   }
 
   function addMember(fields: Partial<Member>): Member {
@@ -36,7 +41,7 @@ export default function register(api: Api): void {
     const m = state.memberByPhone(text(b.phone))
     if (!m) return fail('该手机号未注册')
     if (!m.password || m.password !== text(b.password)) return refused('账号或密码错误')
-    return ok(signInData(m, state.sessions.issue(m.id)), '登录成功')
+    return ok(signIn(m), '登录成功')
   })
 
   api.post('codeLogin', ({ body }) => {
@@ -44,7 +49,7 @@ export default function register(api: Api): void {
     const m = state.memberByPhone(text(b.phone))
     if (!m) return fail('该手机号未注册')
     if (text(b.code) !== FIXTURE_CODE) return refused('验证码错误')
-    return ok(signInData(m, state.sessions.issue(m.id)), '登录成功')
+    return ok(signIn(m), '登录成功')
   })
 
   api.post('register', ({ body }) => {

@@ -47,7 +47,7 @@ describe('personal-centre lists of the stand-in', () => {
   it('lists the collected samples newest first, with the sample when the catalogue knows it', async () => {
     const list = (await call('GET', 'exampleCollectList?size=15&page=1')).body.data
     expect(list.total).toBe(3)
-    expect(list.data.map((r: any) => r.examples.example_name)).toEqual(['青岚 ER50-6 气保实心焊丝', '北辰 E5015 碱性低氢焊条', '北辰 E4303 钛型焊条'])
+    expect(list.data.map((r: any) => r.examples.example_name)).toEqual(['北辰 E5016 低氢焊条', '北辰 E5015 碱性低氢焊条', '北辰 E4303 钛型焊条'])
     toggleCollection(1, 77)
     const [unknown] = (await call('GET', 'exampleCollectList?size=15&page=1')).body.data.data
     expect(unknown).toMatchObject({ example_id: 77 })

@@ -54,7 +54,7 @@ describe('quota endpoints', () => {
   const handlers = new Map<string, Handler>()
   register({ get: (endpoint: string, handler: Handler) => void handlers.set(endpoint, handler) } as unknown as Api)
   const call = (endpoint: string, query: Record<string, string>, member?: RequestContext['member']) =>
-    handlers.get(endpoint)!({ method: 'GET', endpoint, query, body: {}, fields: {}, files: [], headers: {}, member })
+    handlers.get(endpoint)!({ method: 'GET', endpoint, query, body: {}, fields: {}, files: [], headers: {}, member, params: {} })
   const flat = { esi: '', houDu: '5', kuanDu: '20', changDu: '1000', guoDuXiShu: '1.05', miDu: '7.88' }
 
   beforeEach(resetDownloads)

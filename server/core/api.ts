@@ -23,6 +23,8 @@ export interface RequestContext {
   headers: IncomingHttpHeaders
   token?: string
   member?: Member
+  /** The `{…}` parts of a pattern endpoint ("groups/{id}/members"), decoded. */
+  params: Record<string, string>
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>
@@ -30,6 +32,8 @@ export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>
 export interface EndpointOptions {
   /** The endpoint answers 401 without a token that the stand-in issued. */
   session?: boolean
+  /** A chat endpoint that answers without a chat token. */
+  open?: boolean
 }
 
 export interface Route {
@@ -64,21 +68,63 @@ export interface Api {
   upgrade(prefix: string, handler: UpgradeHandler): void
   /** Serves every plain HTTP request under `prefix` (a stand-in web host). */
   site(prefix: string, handler: SiteHandler): void
+  /** A test control under /__stub/ ("im/push" is POST /__stub/im/push). */
+  control(method: string, path: string, handler: ControlHandler): void
 }
 
 export type SiteHandler = (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, url: URL) => void
 
+export type ControlHandler = (body: unknown, query: Record<string, string>) => Reply | Promise<Reply>
+
 export type UpgradeHandler = (req: import('node:http').IncomingMessage, socket: import('node:stream').Duplex, head: Buffer) => void
 
+interface Pattern {
+  method: string
+  parts: string[]
+  route: Route
+}
+
+function decodePart(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part)
+  } catch {
+    return undefined
+  }
+}
+
+/** Whole paths only; a `{name}` part stands for one non-empty path segment. */
 export class RouteTable {
   private routes = new Map<string, Route>()
+  private patterns: Pattern[] = []
 
   add(method: string, endpoint: string, handler: Handler, options: EndpointOptions = {}): void {
-    this.routes.set(`${method} ${endpoint}`, { method, handler, options })
+    const route = { method, handler, options }
+    this.routes.set(`${method} ${endpoint}`, route)
+    if (/\{[^}]+\}/.test(endpoint)) this.patterns.push({ method, parts: endpoint.split('/'), route })
   }
 
   find(method: string, endpoint: string): Route | undefined {
-    return this.routes.get(`${method} ${endpoint}`)
+    return this.match(method, endpoint)?.route
+  }
+
+  match(method: string, endpoint: string): { route: Route; params: Record<string, string> } | undefined {
+    const exact = this.routes.get(`${method} ${endpoint}`)
+    if (exact) return { route: exact, params: {} }
+    const parts = endpoint.split('/')
+    for (const p of this.patterns) {
+      if (p.method !== method || p.parts.length !== parts.length) continue
+      const params: Record<string, string> = {}
+      const fits = p.parts.every((want, i) => {
+        const named = /^\{([^}]+)\}$/.exec(want)
+        if (!named) return want === parts[i]
+        const value = parts[i] ? decodePart(parts[i]) : undefined
+        if (value === undefined || value === '') return false
+        params[named[1]] = value
+        return true
+      })
+      if (fits) return { route: p.route, params }
+    }
+    return undefined
   }
 
   has(endpoint: string): boolean {

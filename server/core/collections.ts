@@ -26,7 +26,7 @@ export function sampleById(id: number): SampleRecord | undefined {
 }
 
 /** What the fixture member has collected at start, newest first. */
-const START: number[] = [106, 102, 101]
+const START: number[] = [103, 102, 101]
 
 let collected: Collected[] = []
 let nextId = 1

@@ -30,10 +30,11 @@ export function publicProfile(m: Member): Record<string, unknown> {
   return profile
 }
 
-export function chatLoginInfo(m: Member, token: string): Record<string, unknown> {
+/** `chatToken` is the one the stand-in keeps for the sign-in (`Sessions.chatTokenOf`). */
+export function chatLoginInfo(m: Member, chatToken: string): Record<string, unknown> {
   return {
     uid: `u_${m.id}`,
-    token: `chat_${token.slice(0, 16)}`,
+    token: chatToken,
     short_no: String(100000 + m.id),
     name: m.nickname,
     app_id: 'brelvane',
@@ -48,9 +49,9 @@ export function userRecord(m: Member, token: string): Record<string, unknown> {
   return { ...publicProfile(m), token, token_expiration_time: TOKEN_LIFETIME }
 }
 
-export function signInData(m: Member, token: string): Record<string, unknown> {
+export function signInData(m: Member, token: string, chatToken: string): Record<string, unknown> {
   return {
-    chat: { success: true, message: '', loginInfo: chatLoginInfo(m, token) },
+    chat: { success: true, message: '', loginInfo: chatLoginInfo(m, chatToken) },
     data: userRecord(m, token),
   }
 }

@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { unauthorized, type Reply } from './answer'
-import { RouteTable, type Api, type Handler, type EndpointOptions, type ServerState, type SiteHandler, type UpgradeHandler } from './api'
+import { RouteTable, type Api, type ControlHandler, type Handler, type EndpointOptions, type ServerState, type SiteHandler, type UpgradeHandler } from './api'
 import { parseBody } from './body'
 import { resetCollections } from './collections'
 import { resetDownloads } from './downloads'
@@ -65,6 +65,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   }
   const upgrade: RunningServer['upgrade'] = new Map()
   const sites = new Map<string, SiteHandler>()
+  const controls = new Map<string, ControlHandler>()
 
   function resetState(): void {
     sessions.clear()
@@ -94,6 +95,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     onReset: fn => resets.push(fn),
     upgrade: (prefix, handler) => upgrade.set(prefix, handler),
     site: (prefix, handler) => sites.set(prefix, handler),
+    control: (method, path, handler) => controls.set(`${method.toUpperCase()} /__stub/${path}`, handler),
   }
 
   for (const file of readdirSync(join(serverDir, 'api')).sort()) {
@@ -121,17 +123,22 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
 
     const endpoint = url.pathname.slice(prefix.length)
-    const route = table.find(method, endpoint)
-    if (!route) {
+    const found = table.match(method, endpoint)
+    if (!found) {
       send(res, { status: 404, body: { status: 0, msg: `未知接口: ${endpoint}`, data: null } })
       return
     }
-    const token = bearerOf(
-      prefix === '/v1/' ? (req.headers.token as string | undefined) : (req.headers.authorization ?? parsed.fields.Authorization),
-    )
-    const memberId = sessions.memberOf(token)
+    const { route, params } = found
+    const isChat = prefix === '/v1/'
+    const token = bearerOf(isChat ? (req.headers.token as string | undefined) : (req.headers.authorization ?? parsed.fields.Authorization))
+    const memberId = isChat ? sessions.memberOfChat(token) : sessions.memberOf(token)
     const member: Member | undefined = state.members.find(m => m.id === memberId)
-    if (route.options.session && !member) {
+    // The chat server takes only the chat tokens handed out with a live sign-in.
+    if (isChat && !member && !route.options.open) {
+      send(res, { status: 401, body: { msg: '请登录' } })
+      return
+    }
+    if (!isChat && route.options.session && !member) {
       send(res, unauthorized())
       return
     }
@@ -145,6 +152,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       headers: req.headers,
       token: member ? token : undefined,
       member,
+      params,
     })
     send(res, reply)
   }
@@ -164,9 +172,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       case 'POST /__stub/session': {
         const member = state.members[0]
         const token = sessions.issue(member.id)
-        return send(res, { status: 200, body: { status: 1, msg: '登录成功', data: signInData(member, token) } })
+        return send(res, { status: 200, body: { status: 1, msg: '登录成功', data: signInData(member, token, sessions.chatTokenOf(token)) } })
       }
     }
+    const control = controls.get(`${req.method} ${url.pathname}`)
+    if (control) return send(res, await control(parsed.body, queryOf(url)))
     send(res, { status: 404, body: { error: 'unknown control' } })
   }
 

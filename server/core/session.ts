@@ -11,6 +11,8 @@ export interface Member {
 
 export class Sessions {
   private tokens = new Map<string, number>()
+  /** Chat token → the session it was handed out with. */
+  private chatTokens = new Map<string, string>()
 
   issue(memberId: number): string {
     const token = randomBytes(24).toString('hex')
@@ -22,12 +24,34 @@ export class Sessions {
     return token ? this.tokens.get(token) : undefined
   }
 
+  /** The chat token of a session: one per sign-in, random, valid while the session lives. */
+  chatTokenOf(token: string): string {
+    for (const [chat, session] of this.chatTokens) if (session === token) return chat
+    const chat = `chat_${randomBytes(16).toString('hex')}`
+    this.chatTokens.set(chat, token)
+    return chat
+  }
+
+  memberOfChat(chatToken: string | undefined): number | undefined {
+    return chatToken ? this.memberOf(this.chatTokens.get(chatToken)) : undefined
+  }
+
   revoke(token: string): void {
     this.tokens.delete(token)
+    for (const [chat, session] of this.chatTokens) if (session === token) this.chatTokens.delete(chat)
+  }
+
+  tokensOf(memberId: number): string[] {
+    return [...this.tokens].filter(([, id]) => id === memberId).map(([token]) => token)
+  }
+
+  revokeMember(memberId: number): void {
+    for (const token of this.tokensOf(memberId)) this.revoke(token)
   }
 
   clear(): void {
     this.tokens.clear()
+    this.chatTokens.clear()
   }
 }
 

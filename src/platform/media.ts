@@ -1,7 +1,7 @@
 // Pickers, image preview and saving pictures, on <input type=file> and object URLs.
 // Picked files have no paths in a browser: each is registered in the file store
 // under a "content://" address, so copying and uploading work as on a phone.
-import { isStorePath, readFileBlob, registerContent } from './fs'
+import { isStorePath, readFileBlob, registerContent, USER_DATA_PATH, writeFileBlob } from './fs'
 import { mediaState } from './mediaState'
 
 export interface PickFailure {
@@ -156,4 +156,74 @@ export async function saveImageToPhotosAlbum(options: { filePath: string }): Pro
   a.click()
   a.remove()
   setTimeout(release, 1000)
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+  type: string
+}
+
+async function imageBlob(path: string): Promise<Blob> {
+  if (isStorePath(path)) {
+    const blob = await readFileBlob(path)
+    if (!blob) throw { errMsg: 'getImageInfo:fail file not found' } satisfies PickFailure
+    return blob
+  }
+  if (!/^(https?:|blob:|data:image\/)/i.test(path)) throw { errMsg: 'getImageInfo:fail invalid address' } satisfies PickFailure
+  const res = await fetch(path)
+  if (!res.ok) throw { errMsg: `getImageInfo:fail ${res.status}` } satisfies PickFailure
+  return res.blob()
+}
+
+async function decode(path: string): Promise<{ bitmap: ImageBitmap; type: string }> {
+  const blob = await imageBlob(path)
+  try {
+    return { bitmap: await createImageBitmap(blob), type: blob.type.replace(/^image\//, '') }
+  } catch {
+    throw { errMsg: 'getImageInfo:fail not a picture' } satisfies PickFailure
+  }
+}
+
+/** Size and kind of a picture in the file store or on the web. */
+export async function getImageInfo(path: string): Promise<ImageInfo> {
+  const { bitmap, type } = await decode(path)
+  const info = { width: bitmap.width, height: bitmap.height, path, type }
+  bitmap.close()
+  return info
+}
+
+export interface CompressImageOptions {
+  src: string
+  /** 0 to 100. */
+  quality?: number
+  /** 0 or absent keeps the picture's own size. */
+  width?: number
+  height?: number
+}
+
+let compressSeq = 0
+
+/** A JPEG copy of the picture, saved in the file store; answers its temporary path. */
+export async function compressImage(options: CompressImageOptions): Promise<{ tempFilePath: string }> {
+  const { bitmap } = await decode(options.src)
+  const width = options.width && options.width > 0 ? Math.round(options.width) : bitmap.width
+  const height = options.height && options.height > 0 ? Math.round(options.height) : bitmap.height
+  const canvas = document.createElement('canvas')
+  canvas.width = width
+  canvas.height = height
+  const ctx = canvas.getContext('2d')
+  if (!ctx) throw { errMsg: 'compressImage:fail no canvas' } satisfies PickFailure
+  // JPEG has no transparency: give it the white a chat bubble shows behind a picture.
+  ctx.fillStyle = '#fff'
+  ctx.fillRect(0, 0, width, height)
+  ctx.drawImage(bitmap, 0, 0, width, height)
+  bitmap.close()
+  const quality = Math.min(100, Math.max(1, options.quality ?? 80)) / 100
+  const blob = await new Promise<Blob | null>(resolve => canvas.toBlob(resolve, 'image/jpeg', quality))
+  if (!blob) throw { errMsg: 'compressImage:fail encode' } satisfies PickFailure
+  const tempFilePath = `${USER_DATA_PATH}/tmp/compress_${Date.now()}_${++compressSeq}.jpg`
+  await writeFileBlob(tempFilePath, blob)
+  return { tempFilePath }
 }

@@ -1,16 +1,25 @@
-import { describe, expect, it } from 'vitest'
-import { dialable } from './phone'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { dialableNumber, makePhoneCall } from './phone'
 
-describe('dialable', () => {
-  it.each([
-    ['010-00000001', '010-00000001'],
-    ['+86 10 1234 5678', '+861012345678'],
-    ['0755-1234567;ext=2', '0755-12345672'],
-    ['tel:021-1234567?x=javascript:alert(1)', '021-12345671'],
-    ['00000000000', ''],
-    ['010-00000000', '010-00000000'],
-    ['', ''],
-  ])('%j dials %j', (input, expected) => {
-    expect(dialable(input)).toBe(expected)
+describe('makePhoneCall', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('keeps only digits, "+" and "-" in the tel: address', () => {
+    expect(dialableNumber('400-000-0000')).toBe('400-000-0000')
+    expect(dialableNumber('+86 21 1234 5678')).toBe('+862112345678')
+    expect(dialableNumber('1;ext=2?x=<b>&y')).toBe('12')
+  })
+
+  it('dials a number and does nothing for an empty one', () => {
+    const hrefs: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      hrefs.push(this.href)
+    })
+    expect(makePhoneCall('400 000 0000')).toBe(true)
+    expect(makePhoneCall('')).toBe(false)
+    expect(makePhoneCall('客服')).toBe(false)
+    expect(makePhoneCall('00000000000')).toBe(false)
+    expect(makePhoneCall('010-00000000')).toBe(true)
+    expect(hrefs).toEqual(['tel:4000000000', 'tel:010-00000000'])
   })
 })

@@ -1,22 +1,22 @@
-// Phone calls: the number goes to the phone's dialler through a "tel:" address.
-import { createLogger } from './log'
+// The system dialler, through a tel: address.
 
-const log = createLogger('platform/phone.ts')
-
-/** The number as the dialler takes it: digits, "+" and "-" only; empty when nothing could be dialled. */
-export function dialable(phoneNumber: string): string {
-  const number = phoneNumber.replace(/[^\d+-]/g, '')
-  // A number of zeros alone is a placeholder, not a line anyone holds.
-  return /[1-9]/.test(number) ? number : ''
+/** What may stand in a tel: address: digits, "+" and "-"; everything else is dropped. */
+export function dialableNumber(phoneNumber: string): string {
+  return phoneNumber.replace(/[^0-9+-]/g, '')
 }
 
-/** Hands the number to the dialler; false when it was refused. */
+/**
+ * Opens the dialler with the number; false (and nothing opened) when no digit other than 0 is
+ * left: zeros alone are a placeholder, not a line anyone holds.
+ */
 export function makePhoneCall(phoneNumber: string): boolean {
-  const number = dialable(phoneNumber)
-  if (!number) {
-    log.warn('refused to dial a number without digits')
-    return false
-  }
-  globalThis.location.href = `tel:${number}`
+  const number = dialableNumber(phoneNumber)
+  if (!/[1-9]/.test(number)) return false
+  const a = document.createElement('a')
+  a.href = `tel:${number}`
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
   return true
 }

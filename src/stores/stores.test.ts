@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 const http = vi.hoisted(() => ({ request: vi.fn() }))
 vi.mock('@/platform/http', () => http)
 const im = vi.hoisted(() => ({ disconnectIM: vi.fn() }))
-vi.mock('@/platform/im', () => im)
+vi.mock('@/platform/im/disconnect', () => im)
 
 import { setLogSink } from '@/platform/log'
 import { useChatStore } from './chat'

@@ -1,7 +1,7 @@
 // The member's session: the only code that reads or writes its storage keys. The stores
 // follow it through `onSessionChange`, so nothing here needs to know them.
 import { ROUTES } from '@/pages'
-import { disconnectIM } from '@/platform/im'
+import { disconnectIM } from '@/platform/im/disconnect'
 import { createLogger } from '@/platform/log'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'

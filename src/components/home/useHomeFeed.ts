@@ -1,6 +1,6 @@
 // The home tab's state. The loads that fill it come in their own module, fetched beside the
 // first screen, so the first load carries only what is drawn at once.
-import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { DEFAULT_FILING_TEXT } from '@/config'
 import { getSystemInfoSync } from '@/platform/system'
 import { usePrivacyStore } from '@/stores/privacy'
@@ -34,6 +34,8 @@ export interface HomeRegions {
 
 const loads = () => import('./homeDeferred')
 
+export type HomeFeed = ReturnType<typeof useHomeFeed>
+
 export function useHomeFeed() {
   const privacy = usePrivacyStore()
   const regions: HomeRegions = {
@@ -48,15 +50,10 @@ export function useHomeFeed() {
   const stopRotation = () => clearInterval(regions.rotationTimer)
   if (getCurrentScope()) onScopeDispose(stopRotation)
   const appVersion = ref('')
-  const noticeTitles = computed(() => regions.notices.value.map(n => String(n.title ?? '')))
-  /** The notice at the rotation position, when there is one. */
-  const currentNotice = computed<NoticeRecord | undefined>(() => regions.notices.value[regions.rotationPosition.value])
 
   return {
     ...regions,
-    noticeTitles,
     appVersion,
-    currentNotice,
     stopRotation,
     refreshHome: async (): Promise<void> => void (await (await loads()).refreshHome(regions)),
     loadNoticeText: async (): Promise<void> => (await loads()).loadNoticeText(regions),

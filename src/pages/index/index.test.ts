@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { PageContext, providePage } from '@/platform/page'
+import { useUserStore } from '@/stores/user'
 import { saveSession } from '@/utils/session'
 import HomeTab from './index.vue'
 
@@ -77,8 +78,9 @@ describe('home tab tiles', () => {
     ['焊接词典', false, ['/pages/index/dictionary'], undefined],
     ['焊接名人', false, ['/pages/index/celebrityHall'], undefined],
   ])('%s signed in %s opens %j and toasts %j', async (title, signedIn, opened, toasted) => {
-    if (signedIn) saveSession({ token: 'tok' })
     const w = await mountHome()
+    if (signedIn) saveSession({ token: 'tok' })
+    expect(useUserStore().isLoggedIn).toBe(signedIn)
     open.mockClear()
     await tapTile(w, title)
     expect(open.mock.calls.map(c => (c as unknown[])[0])).toEqual(opened)

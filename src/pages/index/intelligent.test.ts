@@ -37,7 +37,10 @@ beforeEach(async () => {
   await reLaunch('/pages/tabbar/index')
   feedbackState.toast = undefined
 })
+// Unmounting clears a page's pending timers, so a late navigation of one test never lands in the next.
+const mounted: { unmount(): void }[] = []
 afterEach(() => {
+  mounted.splice(0).forEach(w => w.unmount())
   vi.useRealTimers()
   document.body.replaceChildren()
 })
@@ -52,6 +55,7 @@ async function mountPage(signedIn = true) {
     },
   })
   const wrapper = mount(Host, { attachTo: document.body })
+  mounted.push(wrapper)
   ctx.emit('load', {})
   ctx.emit('show')
   await flushPromises()

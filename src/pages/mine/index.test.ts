@@ -9,7 +9,7 @@ vi.mock('@/utils/request', async original => ({
   getAppConfig: () => get('config'),
 }))
 vi.mock('@/platform/router', async original => ({ ...(await original<typeof import('@/platform/router')>()), open: openRoute }))
-vi.mock('@/platform/im', () => ({ disconnectIM: vi.fn() }))
+vi.mock('@/platform/im/disconnect', () => ({ disconnectIM: vi.fn() }))
 
 import { usePrivacyStore } from '@/stores/privacy'
 import { useUserStore } from '@/stores/user'

@@ -1,0 +1,402 @@
+// The stand-in chat server: the messaging endpoint /v1/im, the chat REST calls and the
+// test controls under /__stub/im/.
+import { json, type Reply } from '../core/answer'
+import type { Api, RequestContext } from '../core/api'
+import type { Member } from '../core/session'
+import { ImHub } from '../chat/hub'
+import { ChatState, GROUP_TYPE, PERSON_TYPE, type ChannelStore, type MemberChat } from '../chat/state'
+
+type Body = Record<string, any>
+
+const bodyOf = (b: unknown): Body => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {})
+const num = (v: unknown, fallback = 0): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : fallback
+}
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const forbidden = (msg = '无权访问'): Reply => json({ msg }, 403)
+const badRequest = (msg: string): Reply => json({ msg }, 400)
+const FRIENDS = ['u_101', 'u_102', 'u_103', 'u_105', 'u_108']
+
+const uidOf = (m: Member) => `u_${m.id}`
+
+export default function register(api: Api): void {
+  const startedAt = Math.floor(Date.now() / 1000)
+  let state: ChatState
+  const hub = new ImHub({
+    state: () => state,
+    authenticate: token => {
+      const id = api.state.sessions.memberOfChat(token)
+      const m = api.state.members.find(x => x.id === id)
+      return m ? { uid: uidOf(m), name: m.nickname } : undefined
+    },
+  })
+
+  api.onReset(() => {
+    hub.reset()
+    state = new ChatState(api.fixture('chat-users'), api.fixture('chat-group'), api.fixture('chat-messages'), startedAt)
+  })
+
+  api.upgrade('/v1/im', (req, socket, head) => {
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname
+    if (path !== '/v1/im') return socket.destroy()
+    hub.handleUpgrade(req, socket, head)
+  })
+
+  /** Every chat call joins the caller to the group first, as the first hello does. */
+  const chat =
+    (fn: (ctx: RequestContext, uid: string, me: MemberChat) => Reply) =>
+    (ctx: RequestContext): Reply => {
+      const uid = uidOf(ctx.member!)
+      return fn(ctx, uid, state.ensureMember(uid, ctx.member!.nickname))
+    }
+
+  /** The channel named by a body or path, when the caller belongs to it. */
+  const channelOf = (uid: string, id: unknown, type: unknown): ChannelStore | undefined =>
+    state.channelFor(uid, text(id), num(type))
+
+  api.chat.get(
+    'users/{uid}/im',
+    chat(({ params, headers }, uid) => {
+      if (params.uid !== uid) return forbidden()
+      const host = text(headers.host) || 'localhost'
+      const secure = text(headers['x-forwarded-proto']).split(',')[0].trim() === 'https'
+      return json(secure ? { wss_addr: `wss://${host}/v1/im`, ws_addr: '' } : { wss_addr: '', ws_addr: `ws://${host}/v1/im` })
+    }),
+  )
+
+  api.chat.get(
+    'user/devices/{device_id}',
+    chat(({ params }, uid) => json(state.registerDevice(uid, params.device_id))),
+  )
+
+  api.chat.post(
+    'conversation/sync',
+    chat(({ body }, uid, me) => {
+      const msgCount = Math.max(0, Math.min(100, num(bodyOf(body).msg_count, 1)))
+      const conversations: Body[] = []
+      const users = new Set<string>()
+      for (const store of state.channels.values()) {
+        if (!state.audience(store).includes(uid) || store.messages.length === 0) continue
+        const key = state.keyFor(store)
+        const offset = me.clearOffset.get(key) ?? 0
+        const visible = store.messages.filter(m => m.record.message_seq > offset)
+        const recents = visible.slice(-msgCount).reverse().map(m => state.view(store, m, uid))
+        for (const r of recents) users.add(r.from_uid)
+        const channelId = state.channelIdFor(store, uid)
+        if (store.type === PERSON_TYPE) users.add(channelId)
+        const extra = me.extras.get(key)
+        conversations.push({
+          channel_id: channelId,
+          channel_type: store.type,
+          unread: state.unread(uid, store),
+          timestamp: store.messages[store.messages.length - 1].record.timestamp,
+          stick: 0,
+          recents,
+          ...(extra ? { extra: { channel_id: channelId, channel_type: store.type, ...extra } } : {}),
+        })
+      }
+      conversations.sort((a, b) => b.timestamp - a.timestamp)
+      return json({ conversations, users: [...users].map(u => state.userRecord(u)), groups: [state.groupRecord()] })
+    }),
+  )
+
+  api.chat.post(
+    'conversation/extra/sync',
+    chat(({ body }, uid, me) => {
+      const version = num(bodyOf(body).version)
+      const out: Body[] = []
+      for (const [key, extra] of me.extras) {
+        if (extra.version <= version) continue
+        const store = state.channels.get(key)
+        if (!store) continue
+        out.push({ channel_id: state.channelIdFor(store, uid), channel_type: store.type, ...extra })
+      }
+      return json(out.sort((a, b) => a.version - b.version))
+    }),
+  )
+
+  api.chat.post(
+    'conversations/{id}/{type}/extra',
+    chat(({ params, body }, uid, me) => {
+      const store = channelOf(uid, params.id, params.type)
+      if (!store) return forbidden()
+      const b = bodyOf(body)
+      me.extras.set(state.keyFor(store), {
+        browse_to: num(b.browse_to),
+        keep_message_seq: num(b.keep_message_seq),
+        keep_offset_y: num(b.keep_offset_y),
+        draft: text(b.draft),
+        version: state.nextConversationExtraVersion(),
+      })
+      hub.command({ cmd: 'syncConversationExtra', param: {}, channel_id: params.id, channel_type: store.type }, [uid])
+      return json({})
+    }),
+  )
+
+  api.chat.post(
+    'message/channel/sync',
+    chat(({ body }, uid, me) => {
+      const b = bodyOf(body)
+      const store = channelOf(uid, b.channel_id, b.channel_type)
+      if (!store) return forbidden()
+      const start = num(b.start_message_seq)
+      const end = num(b.end_message_seq)
+      const limit = Math.max(1, Math.min(1000, num(b.limit, 30)))
+      const up = num(b.pull_mode) === 1
+      const offset = me.clearOffset.get(state.keyFor(store)) ?? 0
+      const all = store.messages.filter(m => m.record.message_seq > offset)
+      let page
+      let more
+      if (up) {
+        const from = all.filter(m => m.record.message_seq >= start && (end === 0 || m.record.message_seq <= end))
+        page = from.slice(0, limit)
+        more = from.length > limit
+      } else {
+        const to = all.filter(m => (start === 0 || m.record.message_seq <= start) && (end === 0 || m.record.message_seq >= end))
+        page = to.slice(-limit)
+        more = to.length > limit
+      }
+      return json({
+        start_message_seq: start,
+        end_message_seq: end,
+        more: more ? 1 : 0,
+        messages: page.map(m => state.view(store, m, uid)),
+      })
+    }),
+  )
+
+  api.chat.post(
+    'message/extra/sync',
+    chat(({ body }, uid) => {
+      const b = bodyOf(body)
+      const store = channelOf(uid, b.channel_id, b.channel_type)
+      if (!store) return forbidden()
+      const version = num(b.extra_version)
+      const limit = Math.max(1, Math.min(1000, num(b.limit, 100)))
+      const changed = store.messages
+        .filter(m => m.extra.extra_version > version)
+        .sort((a, z) => a.extra.extra_version - z.extra.extra_version)
+        .slice(0, limit)
+      return json(changed.map(m => state.extraRecord(store, m, uid)))
+    }),
+  )
+
+  api.chat.put(
+    'coversation/clearUnread',
+    chat(({ body }, uid, me) => {
+      const b = bodyOf(body)
+      const store = channelOf(uid, b.channel_id, b.channel_type)
+      if (!store) return forbidden()
+      const unread = Math.max(0, Math.floor(num(b.unread)))
+      const last = store.messages.length
+      me.readPos.set(state.keyFor(store), Math.max(0, last - Math.min(unread, last)))
+      hub.command({ cmd: 'unreadClear', param: { channel_id: text(b.channel_id), channel_type: store.type, unread }, channel_id: text(b.channel_id), channel_type: store.type }, [uid])
+      return json({})
+    }),
+  )
+
+  api.chat.post(
+    'message/readed',
+    chat(({ body }, uid) => {
+      const b = bodyOf(body)
+      const store = channelOf(uid, b.channel_id, b.channel_type)
+      if (!store) return forbidden()
+      const ids = new Set((Array.isArray(b.message_ids) ? b.message_ids : []).map(text))
+      let changed = 0
+      for (const m of store.messages) {
+        if (!ids.has(m.record.message_idstr) || m.record.from_uid === uid || m.extra.readers.has(uid)) continue
+        state.bumpExtra(store, m, e => e.readers.add(uid))
+        changed++
+      }
+      if (changed > 0) {
+        hub.command(
+          { cmd: 'syncMessageExtra', param: { channel_type: store.type }, channel_id: viewer => state.channelIdFor(store, viewer), channel_type: store.type },
+          state.audience(store),
+        )
+      }
+      return json({})
+    }),
+  )
+
+  api.chat.post(
+    'message/reminder/sync',
+    chat(({ body }, uid) => {
+      const b = bodyOf(body)
+      const version = num(b.version)
+      const limit = Math.max(1, Math.min(1000, num(b.limit, 100)))
+      const only = Array.isArray(b.channel_ids) && b.channel_ids.length > 0 ? new Set(b.channel_ids.map(text)) : undefined
+      const list = state
+        .remindersOf(uid)
+        .filter(r => r.version > version && (!only || only.has(r.channel_id)))
+        .sort((a, z) => a.version - z.version)
+        .slice(0, limit)
+      return json(list.map(({ data: _data, ...r }) => ({ ...r, data: null })))
+    }),
+  )
+
+  api.chat.post(
+    'message/reminder/done',
+    chat(({ body }, uid) => {
+      const ids = new Set((Array.isArray(body) ? body : []).map(v => num(v)))
+      for (const r of state.remindersOf(uid)) {
+        if (!ids.has(r.id) || r.done) continue
+        r.done = 1
+        r.version = ++state.reminderVersion
+      }
+      return json({})
+    }),
+  )
+
+  api.chat.post(
+    'message/offset',
+    chat(({ body }, uid, me) => {
+      const b = bodyOf(body)
+      const store = channelOf(uid, b.channel_id, b.channel_type)
+      if (!store) return forbidden()
+      me.clearOffset.set(state.keyFor(store), Math.max(0, Math.floor(num(b.message_seq))))
+      return json({})
+    }),
+  )
+
+  api.chat.get(
+    'channels/{id}/{type}',
+    chat(({ params }, uid) => {
+      const type = num(params.type)
+      const store = channelOf(uid, params.id, type)
+      if (!store) return forbidden()
+      if (type === GROUP_TYPE) {
+        const g = state.groupRecord()
+        return json({
+          channel: { channel_id: params.id, channel_type: type },
+          name: g.name,
+          logo: g.logo,
+          remark: '',
+          mute: 0,
+          stick: 0,
+          online: 0,
+          last_offline: 0,
+          receipt: g.receipt,
+          robot: 0,
+          status: 1,
+          follow: 0,
+          category: '',
+          be_deleted: 0,
+          be_blacklist: 0,
+          notice: g.notice,
+          forbidden: g.forbidden,
+          invite: g.invite,
+          save: g.save,
+          extra: { member_count: state.sortedMembers().length },
+        })
+      }
+      const u = state.userRecord(params.id)
+      return json({
+        channel: { channel_id: params.id, channel_type: type },
+        name: u.name,
+        logo: u.logo,
+        remark: '',
+        mute: 0,
+        stick: 0,
+        online: u.online,
+        last_offline: u.last_offline,
+        receipt: 0,
+        robot: 0,
+        status: 1,
+        follow: FRIENDS.includes(params.id) ? 1 : 0,
+        category: u.category,
+        be_deleted: 0,
+        be_blacklist: 0,
+        notice: '',
+        extra: { short_no: u.short_no, sex: u.sex },
+      })
+    }),
+  )
+
+  const groupOf = (uid: string, id: string) => (id === state.group.group_no && state.isGroupMember(uid) ? state.groupStore() : undefined)
+
+  api.chat.get(
+    'groups/{id}/members',
+    chat(({ params, query }, uid) => {
+      if (!groupOf(uid, params.id)) return forbidden()
+      const limit = Math.max(1, Math.min(1000, num(query.limit, 100)))
+      const page = Math.max(1, Math.floor(num(query.page, 1)))
+      const keyword = (query.keyword ?? '').trim()
+      const list = state.sortedMembers().filter(m => !keyword || m.name.includes(keyword) || m.remark.includes(keyword) || m.uid === keyword)
+      return json(list.slice((page - 1) * limit, page * limit))
+    }),
+  )
+
+  api.chat.get(
+    'groups/{id}/membersync',
+    chat(({ params, query }, uid) => {
+      if (!groupOf(uid, params.id)) return forbidden()
+      const version = num(query.version)
+      const limit = Math.max(1, Math.min(10000, num(query.limit, 1000)))
+      const list = [...state.groupMembers.values()].filter(m => m.version > version).sort((a, z) => a.version - z.version)
+      return json(list.slice(0, limit))
+    }),
+  )
+
+  api.chat.get(
+    'groups/{id}/detail',
+    chat(({ params }, uid) => {
+      if (!groupOf(uid, params.id)) return forbidden()
+      const g = state.group
+      return json({ group_no: g.group_no, name: g.name, notice: g.notice, member_count: state.sortedMembers().length })
+    }),
+  )
+
+  api.chat.get(
+    'friend/sync',
+    chat(({ query }) => {
+      const version = num(query.version)
+      const list = FRIENDS.map((uid, i) => ({ uid, version: i + 1 }))
+        .filter(f => f.version > version)
+        .map(f => ({ ...state.userRecord(f.uid), version: f.version, status: 1, follow: 1, vercode: '', is_deleted: 0 }))
+      return json(list)
+    }),
+  )
+
+  // Test controls.
+  api.control('POST', 'im/push', body => {
+    const b = bodyOf(body)
+    const from = text(b.from_uid)
+    const store = state.channelFor(from, text(b.channel_id) || state.group.group_no, num(b.channel_type, GROUP_TYPE))
+    if (!store) return badRequest('from_uid is not a member of the channel')
+    const payload = bodyOf(b.payload)
+    if (typeof payload.type !== 'number') return badRequest('payload.type is required')
+    const stored = state.store(store, from, payload, { setting: num(b.setting), header: bodyOf(b.header) })
+    hub.deliver(store, stored)
+    return json({ message_id: stored.record.message_idstr, message_seq: stored.record.message_seq })
+  })
+
+  api.control('POST', 'im/cmd', body => {
+    const b = bodyOf(body)
+    const delivered = hub.command(
+      { cmd: text(b.cmd), param: b.param, channel_id: text(b.channel_id), channel_type: num(b.channel_type), from_uid: text(b.from_uid) },
+      b.uid ? [text(b.uid)] : undefined,
+    )
+    return json({ delivered })
+  })
+
+  api.control('POST', 'im/kick', body => {
+    const b = bodyOf(body)
+    return json({ kicked: hub.kick(text(b.uid), num(b.code, 3), text(b.detail)) })
+  })
+
+  api.control('POST', 'im/drop', body => {
+    const b = bodyOf(body)
+    return json({ dropped: hub.drop(b.uid ? text(b.uid) : undefined) })
+  })
+
+  api.control('POST', 'im/refuse', body => {
+    const b = bodyOf(body)
+    hub.refuse(num(b.code), num(b.times, 1))
+    return json({ ok: true })
+  })
+
+  api.control('POST', 'im/ping', body => json({ pinged: hub.ping(text(bodyOf(body).uid)) }))
+  api.control('GET', 'im/frames', (_body, query) => json(hub.framesOf(query.uid ?? '')))
+  api.control('GET', 'im/connections', () => json(hub.connections()))
+}
