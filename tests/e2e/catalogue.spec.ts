@@ -69,3 +69,29 @@ test('the brand tab searches, and pages to its end as its list scrolls', async (
   await expect(tab.locator('.product__brand-name')).toHaveText(['沧溟焊机', '金澜焊机', '巨川焊机', '海晏焊机'])
   expect((await stub.requests('/api/brandList')).map(r => r.query.page)).toEqual(['1', '2', '3', '1'])
 })
+
+test('the category browser follows the right pane, and a tapped category holds while the pane scrolls to it', async ({ page }) => {
+  await consented(page)
+  await page.goto('/')
+  await page.getByRole('tab', { name: '产品' }).click()
+  const tab = page.locator('[data-slot="1"]')
+  const highlighted = tab.locator('.product__sort--on')
+  const pane = tab.getByTestId('category-sections')
+  await expect(highlighted).toHaveText('焊条')
+  // The offsets are measured 200 ms after the trees arrive.
+  await page.waitForTimeout(300)
+  await pane.evaluate(el => {
+    const third = el.querySelector<HTMLElement>('[data-section="b2"]')!
+    el.scrollTop = third.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop - 10
+  })
+  await expect(highlighted).toHaveText('焊剂')
+  await tab.locator('.product__sort', { hasText: '焊丝' }).click()
+  await expect(highlighted).toHaveText('焊丝')
+  await expect
+    .poll(() => pane.evaluate(el => Math.round(el.querySelector('[data-section="b1"]')!.getBoundingClientRect().top - el.getBoundingClientRect().top)))
+    .toBe(0)
+  await expect(highlighted).toHaveText('焊丝')
+
+  await tab.getByRole('tab', { name: '设备' }).click()
+  await expect(tab.locator('.product__sort')).toHaveText(['焊机', '切割设备', '焊接辅具'])
+})
