@@ -58,10 +58,14 @@ test('the brand tab searches, and pages to its end as its list scrolls', async (
   const tab = page.locator('[data-slot="1"]')
   await tab.getByRole('tab', { name: '品牌' }).click()
   const rows = tab.locator('.product__brand')
-  // Ten rows leave the end in view, so the second page follows at once.
-  await expect(rows).toHaveCount(20)
-  await tab.getByTestId('brand-list').evaluate(el => el.scrollTo(0, el.scrollHeight))
-  await expect(rows).toHaveCount(24)
+  await expect(rows.first()).toBeVisible()
+  // Whether the first page fills the area decides how many scrolls it takes; each reaches the end.
+  await expect
+    .poll(async () => {
+      await tab.getByTestId('brand-list').evaluate(el => el.scrollTo(0, el.scrollHeight))
+      return rows.count()
+    })
+    .toBe(24)
   await expect(tab.locator('.brv-loadmore')).toHaveText('没有更多了')
 
   await tab.getByPlaceholder('请输入内容').fill('焊机')
