@@ -35,8 +35,9 @@ const boxes = (page: Page, selector: string) =>
     }),
   )
 
+// Every test takes `stub`, so the worker's stand-in is reset from what earlier tests set up.
 test.describe('first paint', () => {
-  test('the HTML frame stands before the script and the live shell takes its place without a shift', async ({ page }) => {
+  test('the HTML frame stands before the script and the live shell takes its place without a shift', async ({ page, stub: _stub }) => {
     await consented(page)
     const release = await holdEntryScript(page)
     await page.goto('/', { waitUntil: 'commit' })
@@ -57,7 +58,7 @@ test.describe('first paint', () => {
     expect(await layoutShift(page)).toBe(0)
   })
 
-  test('a fresh profile gets no tab bar in the frame, and the privacy dialog comes up', async ({ page }) => {
+  test('a fresh profile gets no tab bar in the frame, and the privacy dialog comes up', async ({ page, stub: _stub }) => {
     const release = await holdEntryScript(page)
     await page.goto('/', { waitUntil: 'commit' })
     await expect(page.locator('#brv-boot')).toHaveCount(1)
