@@ -37,8 +37,10 @@ const boxes = (page: Page, selector: string) =>
 
 // Every test takes `stub`, so the worker's stand-in is reset from what earlier tests set up.
 test.describe('first paint', () => {
-  test('the HTML frame stands before the script and the live shell takes its place without a shift', async ({ page, stub: _stub }) => {
+  test('the HTML frame stands before the script and the live shell takes its place without a shift', async ({ page, stub }) => {
     await consented(page)
+    // One answer well after the others: the regions must not come in one by one.
+    await stub.override({ path: '/api/notice', delayMs: 600, body: { status: 1, msg: 'ok', data: [{ id: 1, title: '公告一' }] } })
     const release = await holdEntryScript(page)
     await page.goto('/', { waitUntil: 'commit' })
     await expect(page.locator('#brv-boot .brv-boot__item')).toHaveCount(5)
@@ -54,6 +56,7 @@ test.describe('first paint', () => {
     await expect.poll(() => boxes(page, '.home__banner')).toEqual(frameBanner)
     // Until the home tab has drawn what the server sent.
     await expect(page.locator('.news-row').first()).toBeVisible()
+    await expect(page.getByTestId('notice-line')).toContainText('公告一')
     await expect(page.locator('[data-testid="banner"] img').first()).toHaveJSProperty('complete', true)
     expect(await layoutShift(page)).toBe(0)
   })

@@ -53,12 +53,21 @@ export function useHomeFeed() {
   const stopRotation = () => clearInterval(regions.rotationTimer)
   if (getCurrentScope()) onScopeDispose(stopRotation)
   const appVersion = ref('')
+  /** The first refresh has settled, every region with it. */
+  const firstRound = ref(false)
 
   return {
     ...regions,
     appVersion,
     stopRotation,
-    refreshHome: async (): Promise<void> => void (await (await loads()).refreshHome(regions)),
+    firstRound,
+    refreshHome: async (): Promise<void> => {
+      try {
+        await (await loads()).refreshHome(regions)
+      } finally {
+        firstRound.value = true
+      }
+    },
     loadNoticeText: async (): Promise<void> => (await loads()).loadNoticeText(regions),
     readAppVersion(): void {
       if (privacy.isAgreePrivacy) appVersion.value = getSystemInfoSync().appVersion ?? ''
