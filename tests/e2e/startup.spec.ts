@@ -72,4 +72,11 @@ test.describe('first paint', () => {
     await expect(page.locator('#brv-boot')).toHaveCount(0)
   })
 
+
+  test('a toast the start itself shows is drawn, though its host is not in the first load', async ({ page, stub }) => {
+    await consented(page)
+    await stub.override({ path: '/api/rotation_list', body: { status: 0, msg: '轮播图维护中', data: [] } })
+    await page.goto('/')
+    await expect(page.getByRole('status').filter({ hasText: '轮播图维护中' })).toBeVisible()
+  })
 })
