@@ -29,6 +29,7 @@ describe('personal-centre lists of the stand-in', () => {
   it('pages the twelve followed members and toggles a follow', async () => {
     const first = (await call('GET', 'myFollow?size=10&page=1')).body.data
     expect(first.total).toBe(12)
+    expect((await call('GET', 'userInfo')).body.data.follow).toBe(12)
     expect(first.data).toHaveLength(10)
     const { to_user } = first.data[1]
     expect(to_user.nickname).not.toBe('')
@@ -39,6 +40,8 @@ describe('personal-centre lists of the stand-in', () => {
     const after = (await call('GET', 'myFollow?size=20&page=1')).body.data
     expect(after.total).toBe(11)
     expect(after.data.map((r: any) => r.to_user.id)).not.toContain(to_user.id)
+    // The card's count follows the list.
+    expect((await call('GET', 'userInfo')).body.data.follow).toBe(11)
     await call('PUT', 'follow', { user_id: to_user.id })
     expect((await call('GET', 'myFollow?size=20&page=1')).body.data.total).toBe(12)
     expect((await call('PUT', 'follow', { user_id: 999 })).body.status).toBe(0)

@@ -56,7 +56,10 @@ export default function register(api: Api): void {
       const id = Number((body as Record<string, unknown> | undefined)?.user_id)
       if (!people.some(p => p.id === id)) return fail('用户不存在')
       const mine = follows.get(member!.id) ?? []
-      follows.set(member!.id, mine.includes(id) ? mine.filter(x => x !== id) : [...mine, id])
+      const next = mine.includes(id) ? mine.filter(x => x !== id) : [...mine, id]
+      follows.set(member!.id, next)
+      // The profile's count is the list's length, so the card and the list agree.
+      member!.follow = next.length
       return ok(null, '操作成功')
     },
     { session: true },
