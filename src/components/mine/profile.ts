@@ -4,6 +4,9 @@ import { request, uploadFile, type HttpResponse, type Transfer } from '@/platfor
 import { createLogger } from '@/platform/log'
 import { RequestClient } from '@/utils/request'
 import { storedChatLogin, storedUser, type UserRecord } from '@/utils/session'
+import { DEFAULT_AVATAR } from './menuRows'
+
+export { DEFAULT_AVATAR }
 
 const log = createLogger('components/mine/profile.ts')
 
@@ -16,7 +19,6 @@ export interface Profile extends UserRecord {
   address?: string
 }
 
-export const DEFAULT_AVATAR = '/static/img/default-avatar.png'
 export const SEX_ITEMS = ['男', '女'] as const
 export const COMPANY_ADDRESS_MAX = 200
 

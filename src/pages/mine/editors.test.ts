@@ -2,36 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import { fakeHttp, openPage, signInStorage } from './mineTestHost'
+import { feedback, http, resetDoubles, router } from './mineDoubles'
+import { openPage, signInStorage } from './mineTestHost'
 import AddressPage from './address.vue'
 import CompanyAddressPage from './companyAddress.vue'
 import CompanyNamePage from './companyName.vue'
 import CompanyPositionPage from './companyPosition.vue'
 import NickNamePage from './nickName.vue'
 
-const { http, router, feedback } = vi.hoisted(() => ({
-  http: { current: undefined as unknown as ReturnType<typeof import('./mineTestHost').fakeHttp> },
-  router: {
-    navigateTo: vi.fn(() => Promise.resolve()),
-    open: vi.fn(() => Promise.resolve()),
-    navigateBack: vi.fn(() => Promise.resolve()),
-    reLaunch: vi.fn(() => Promise.resolve()),
-    getCurrentPages: vi.fn(() => [] as { id: number }[]),
-  },
-  feedback: { toast: vi.fn(), showToast: vi.fn() },
-}))
-vi.mock('@/platform/http', () => ({
-  request: (o: never) => http.current.module.request(o),
-  uploadFile: (o: never) => http.current.module.uploadFile(o),
-}))
-vi.mock('@/platform/router', () => router)
-vi.mock('@/platform/feedback', () => feedback)
+vi.mock('@/platform/http', async () => (await import('./mineDoubles')).httpModule)
+vi.mock('@/platform/router', async () => (await import('./mineDoubles')).router)
+vi.mock('@/platform/feedback', async () => (await import('./mineDoubles')).feedback)
+
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   setActivePinia(createPinia())
-  http.current = fakeHttp()
-  for (const f of [...Object.values(router), ...Object.values(feedback)]) f.mockClear()
+  resetDoubles()
 })
 afterEach(() => vi.useRealTimers())
 
