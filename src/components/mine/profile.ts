@@ -40,9 +40,9 @@ export function joinAddress(parts: string[]): string {
   return parts.filter(p => p !== '').join('-')
 }
 
-/** The stored user record; none when absent or unreadable (the session module logs that). */
+/** The stored user record; none when absent or unreadable (logged). */
 export function readStoredProfile(): Profile | undefined {
-  return storedUser() as Profile | undefined
+  return storedUser('解析用户信息失败:') as Profile | undefined
 }
 
 export const cancelAccount = () => RequestClient.delete('cancelAccount', {})
@@ -91,7 +91,7 @@ export function readUploadAnswer(body: string): UploadAnswer | undefined {
 
 /** Renames the member in the chat too; the answer is not awaited, and nothing happens without a chat token. */
 export function renameInChat(name: string): void {
-  const token = String(storedChatLogin()?.token ?? '')
+  const token = String(storedChatLogin('修改聊天昵称失败:')?.token ?? '')
   if (!token) return
   renameChatUser(name, token).catch(e => log.log('修改聊天昵称失败:', e))
 }

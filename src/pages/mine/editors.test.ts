@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
+import { setLogSink } from '@/platform/log'
 import { feedback, http, resetDoubles, router } from './mineDoubles'
 import { openPage, signInStorage } from './mineTestHost'
 import AddressPage from './address.vue'
@@ -60,8 +61,12 @@ describe('profile field editors', () => {
     expect((wrapper.find('[name="company_name"]').element as HTMLInputElement).value).toBe('')
     expect(wrapper.find('[name="company_name"]').attributes('maxlength')).toBeUndefined()
     localStorage.setItem('user_info', '{broken')
+    const lines: string[] = []
+    const restore = setLogSink((_l, line) => lines.push(line))
     const area = (await openPage(CompanyAddressPage)).wrapper.find('textarea[name="company_address"]')
+    restore()
     expect([(area.element as HTMLTextAreaElement).value, area.attributes('maxlength'), area.attributes('placeholder')]).toEqual(['', '200', '请输入公司地址'])
+    expect(lines.some(l => l.includes('解析用户信息失败:'))).toBe(true)
   })
 
   it('a second tap while the save is on its way sends nothing more and closes the page once', async () => {
