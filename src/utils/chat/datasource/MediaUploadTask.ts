@@ -144,7 +144,7 @@ export class MediaUploadTask extends UploadTask {
     this.finish(TaskState.Failed)
   }
 
-  /** One attempt: copy out of a content address, post, and always remove the copy. */
+  /** One attempt: copy out of a content address, post, and always remove the copy. Only the file road passes progress and keeps the abort. */
   private async uploadOnce(url: string, localPath: string, name?: string, onProgress?: (p: number) => void): Promise<unknown> {
     const copy = await copyContentUriToCache(localPath, name)
     try {
@@ -156,10 +156,10 @@ export class MediaUploadTask extends UploadTask {
         header: { token: currentChatToken() },
         onProgress: p => onProgress?.(p.progress),
       })
-      this.abortUpload = transfer.abort
+      if (onProgress) this.abortUpload = transfer.abort
       return (await transfer.promise).data
     } finally {
-      this.abortUpload = undefined
+      if (onProgress) this.abortUpload = undefined
       await this.cleanUploadCache(localPath, copy)
     }
   }
