@@ -3,8 +3,10 @@
 import { json, type Reply } from '../core/answer'
 import type { Api, RequestContext } from '../core/api'
 import type { Member } from '../core/session'
+import { ChatFiles, parseUploadPath } from '../chat/files'
 import { ImHub } from '../chat/hub'
 import { ChatState, GROUP_TYPE, PERSON_TYPE, type ChannelStore, type MemberChat } from '../chat/state'
+import { REVOKE_SECOND } from './chatConfig'
 
 type Body = Record<string, any>
 
@@ -32,8 +34,10 @@ export default function register(api: Api): void {
     },
   })
 
+  const files = new ChatFiles()
   api.onReset(() => {
     hub.reset()
+    files.reset()
     state = new ChatState(api.fixture('chat-users'), api.fixture('chat-group'), api.fixture('chat-messages'), startedAt)
   })
 
@@ -249,6 +253,29 @@ export default function register(api: Api): void {
   )
 
   api.chat.post(
+    'message/revoke',
+    chat(({ query }, uid) => {
+      const store = channelOf(uid, query.channel_id, query.channel_type)
+      if (!store) return forbidden()
+      const stored = store.messages.find(m => m.record.message_idstr === text(query.message_id))
+      if (!stored || (query.client_msg_no && stored.record.client_msg_no !== query.client_msg_no)) return forbidden('消息不存在')
+      if (!state.mayRevoke(uid, store, stored, Math.floor(Date.now() / 1000), REVOKE_SECOND)) return forbidden('无权撤回该消息')
+      state.bumpExtra(store, stored, e => ((e.revoke = 1), (e.revoker = uid)))
+      hub.command(
+        {
+          cmd: 'messageRevoke',
+          param: { message_id: stored.record.message_idstr, client_msg_no: stored.record.client_msg_no },
+          channel_id: viewer => state.channelIdFor(store, viewer),
+          channel_type: store.type,
+          from_uid: uid,
+        },
+        state.audience(store),
+      )
+      return json({})
+    }),
+  )
+
+  api.chat.post(
     'message/offset',
     chat(({ body }, uid, me) => {
       const b = bodyOf(body)
@@ -358,6 +385,52 @@ export default function register(api: Api): void {
     }),
   )
 
+  api.chat.get(
+    'file/upload',
+    chat(({ query, headers }, uid) => {
+      const target = parseUploadPath(text(query.path))
+      if (query.type !== 'chat' || !target) return badRequest('path')
+      if (!channelOf(uid, target.channelId, target.channelType)) return forbidden()
+      const ticket = files.issue({ uid, ...target })
+      const host = text(headers.host) || 'localhost'
+      const secure = text(headers['x-forwarded-proto']).split(',')[0].trim() === 'https'
+      return json({ url: `${secure ? 'https' : 'http'}://${host}/v1/file/upload/${ticket}` })
+    }),
+  )
+
+  api.chat.post(
+    'file/upload/{ticket}',
+    chat(({ params, files: parts }, uid) => {
+      const ticket = files.take(params.ticket, uid)
+      if (!ticket) return forbidden('上传地址无效')
+      // Membership may have ended since the address was handed out.
+      if (!channelOf(uid, ticket.channelId, ticket.channelType)) return forbidden()
+      const file = parts.find(f => f.field === 'file')
+      if (!file) return badRequest('file')
+      return { status: 200, body: JSON.stringify({ path: `file/preview/${files.store(ticket, file.name, file.data)}` }) }
+    }),
+  )
+
+  api.chat.get(
+    'file/preview/{path*}',
+    ({ params }) => {
+      const f = files.get(params.path)
+      if (!f) return json({ msg: 'not found' }, 404)
+      return {
+        status: 200,
+        body: f.data,
+        headers: {
+          'Content-Type': f.type,
+          'X-Content-Type-Options': 'nosniff',
+          'Content-Security-Policy': 'sandbox',
+          'Access-Control-Allow-Origin': '*',
+          ...(f.picture ? {} : { 'Content-Disposition': 'attachment' }),
+        },
+      }
+    },
+    { open: true },
+  )
+
   // Test controls.
   api.control('POST', 'im/push', body => {
     const b = bodyOf(body)
@@ -393,6 +466,15 @@ export default function register(api: Api): void {
   api.control('POST', 'im/refuse', body => {
     const b = bodyOf(body)
     hub.refuse(num(b.code), num(b.times, 1))
+    return json({ ok: true })
+  })
+
+  api.control('POST', 'im/role', body => {
+    const b = bodyOf(body)
+    const member = state.groupMembers.get(text(b.uid))
+    if (!member) return badRequest('uid is not a member of the group')
+    member.role = num(b.role)
+    member.version = ++state.memberVersion
     return json({ ok: true })
   })
 
