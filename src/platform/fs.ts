@@ -234,6 +234,23 @@ export async function remove(path: string, options: { recursive?: boolean } = {}
   await backend.delete([...inside.map(e => e.path), p])
 }
 
+let savedSeq = 0
+
+/** Keeps a copy of a file among the app's saved files and answers its path there. */
+export async function saveFile(src: string): Promise<string> {
+  const name = normalizePath(src).split('/').pop() || 'file'
+  const dest = `${USER_DATA_PATH}/saved/${Date.now()}_${++savedSeq}/${name}`
+  await saveFileAs(src, dest)
+  return dest
+}
+
+/** Copies a file to a path of the store, creating the folders it needs. */
+export async function saveFileAs(src: string, dest: string): Promise<void> {
+  const parent = parentPath(dest)
+  if (parent !== undefined) await mkdir(parent, { recursive: true })
+  await copyFile(src, dest)
+}
+
 let contentSeq = 0
 
 /** Gives a picked file an address the rest of the app can copy and upload from. */

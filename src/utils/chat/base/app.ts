@@ -1,14 +1,20 @@
 // The chat framework's one application object and the shared chat state it reaches.
 import { CHAT_API_BASE } from '@/config'
+import { ROUTES } from '@/pages'
+import { showToast, toast } from '@/platform/feedback'
 import { im } from '@/platform/im'
-import { Channel, type Contact } from '@/platform/im/models'
+import { Channel, ConnectionState, Reason, type Contact } from '@/platform/im/models'
 import { createLogger } from '@/platform/log'
+import { reLaunch } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { MessageCellRegistry } from './cellRegistry'
 import { currentChatToken, readChatRecord, removeChatRecord, writeChatRecord } from './chatSession'
+import { ProhibitWordStore } from './prohibitWordStore'
 import { CommonEndpoints, EndpointCategory, EndpointRegistry, MenuRegistry, type Section, SectionManager } from './registry'
 import { ChatApiClient } from './Service/APIClient'
 import { numberOrZero } from './values'
+import type { ChannelDataSource } from '../datasource/ChannelDataSource'
+import type { CommonDataSource } from '../datasource/CommonDataSource'
 
 const log = createLogger('utils/chat/base/app.ts')
 
@@ -218,10 +224,21 @@ export const ChatBusEvent = {
 } as const
 
 export class ChatDataSource {
-  channelDataSource: unknown
-  commonDataSource: unknown
+  channelDataSource: ChannelDataSource | undefined
+  commonDataSource: CommonDataSource | undefined
   contactsList: Contact[] = []
   contactsChangeListeners: (() => void)[] = []
+
+  /** Contacts newer than the last held version replace those of the same uid, at the end. */
+  async contactsSync(): Promise<void> {
+    const source = this.commonDataSource
+    if (!source) return
+    const fresh = await source.contactsSync(this.contactsMaxSyncVersion())
+    if (!fresh || fresh.length === 0) return
+    const uids = new Set(fresh.map(c => c.uid))
+    this.contactsList = [...this.contactsList.filter(c => !uids.has(c.uid)), ...fresh]
+    this.notifyContactsChange()
+  }
 
   contactsMaxSyncVersion(): string {
     return this.contactsList.at(-1)?.version ?? ''
@@ -252,6 +269,15 @@ export function withVersionTag(url: string, tag: string): string {
   return url + (url.includes('?') ? '&v=' : '?v=') + tag
 }
 
+/** What the chat needs of the chat session store, which lives above this layer: the chat page hands it in. */
+export interface ChatStoreBridge {
+  setReconnectFlag(connected: boolean): void
+  debugFlag(): boolean
+}
+
+/** Milliseconds between leaving the chat page and dropping the connection. */
+export const DISCONNECT_DELAY = 100
+
 const AVATAR_TAG = 'channelAvatarTag'
 const FRIEND_APPLYS = 'friendApplys'
 
@@ -272,6 +298,7 @@ export class ChatApp extends ListenerBase {
   static readonly apiClient = ChatApiClient.shared
   /** Set by the data-source module. */
   static conversationProvider: unknown
+  static storeBridge: ChatStoreBridge = { setReconnectFlag: () => {}, debugFlag: () => false }
 
   readonly CHATMSG = 'chatMsg'
   deviceId = ''
@@ -282,6 +309,102 @@ export class ChatApp extends ListenerBase {
   openChannel: Channel | undefined
   /** Request tokens of friend requests: kept for the run, never stored. */
   private friendApplyTokens = new Map<string, string>()
+  private statusListening = false
+  private disconnectTimer: ReturnType<typeof setTimeout> | undefined
+
+  /** One run of the chat page's start: connects when the chat login is there, and asks the configuration either way. */
+  startup(): void {
+    // A visit that comes back within the unload's delay keeps its connection.
+    this.cancelDisconnect()
+    ChatApp.loginInfo.load()
+    this.deviceId = this.getDeviceIdFromStorage()
+    this.deviceName = this.getOSAndVersion()
+    this.deviceModel = this.getBrandsFromUserAgent()
+    log.log('device', { deviceId: this.deviceId, deviceName: this.deviceName, deviceModel: this.deviceModel })
+    im.provider.connectAddress = done => void this.connectAddress(done)
+    if (!this.statusListening) {
+      this.statusListening = true
+      im.connection.onStateChange((state, reason) => this.connectionStatus(state, reason))
+    }
+    if (ChatApp.loginInfo.isLogined()) this.startMain()
+    void ChatApp.remoteConfig.startRequestConfig()
+  }
+
+  startMain(): void {
+    this.connectIM()
+    ProhibitWordStore.shared.sync().catch(e => log.error('同步敏感词失败:', e))
+    ChatApp.apiClient
+      .get(`user/devices/${encodeURIComponent(this.deviceId)}`)
+      .then(answer => {
+        if (answer?.id) im.options.deviceId = String(answer.id)
+      })
+      .catch(e => log.error('获取设备信息失败:', e))
+  }
+
+  connectIM(): void {
+    im.options.uid = ChatApp.loginInfo.uid
+    im.options.token = ChatApp.loginInfo.token
+    im.connection.connect()
+  }
+
+  /** The address list is fetched while it is empty, then kept for the run, an empty entry included. */
+  async connectAddress(done: (addr: string) => void): Promise<void> {
+    if (this.wsaddrs.length === 0) {
+      try {
+        const source = ChatApp.dataSource.commonDataSource
+        if (!source) throw new Error('no data source')
+        this.wsaddrs = await source.imConnectAddrs()
+      } catch (e) {
+        log.warn('im address failed', e)
+        showToast({ title: '聊天室繁忙,请稍后再试', icon: 'none', duration: 2000 })
+        setTimeout(() => void reLaunch(ROUTES.tabShell).catch(err => log.error('relaunch failed', err)), 1000)
+        return
+      }
+    }
+    const first = this.wsaddrs[0]
+    if (!first) {
+      toast('连接失败,请稍后重试')
+      return
+    }
+    this.addrUsed = true
+    done(first)
+  }
+
+  connectionStatus(state: ConnectionState, reason: number): void {
+    const store = ChatApp.storeBridge
+    if (state === ConnectionState.Connected) {
+      log.log('连接成功')
+      store.setReconnectFlag(true)
+    } else if (state === ConnectionState.Kicked) {
+      log.log('kicked', { reason })
+      this.logout()
+    } else if (reason === Reason.TokenRefused) {
+      this.logout()
+    } else if (state === ConnectionState.Disconnected) {
+      if (this.addrUsed && this.wsaddrs.length > 1) {
+        this.wsaddrs.push(this.wsaddrs.shift()!)
+        this.addrUsed = false
+        log.log('连接失败！切换地址->', this.wsaddrs)
+      }
+      store.setReconnectFlag(false)
+    } else if (state === ConnectionState.Failed) {
+      store.setReconnectFlag(false)
+    }
+  }
+
+  /** Leaving the chat page: the connection goes a moment later, unless the chat opens again first. */
+  scheduleDisconnect(delay = DISCONNECT_DELAY): void {
+    this.cancelDisconnect()
+    this.disconnectTimer = setTimeout(() => {
+      this.disconnectTimer = undefined
+      im.connection?.disconnect()
+    }, delay)
+  }
+
+  cancelDisconnect(): void {
+    clearTimeout(this.disconnectTimer)
+    this.disconnectTimer = undefined
+  }
 
   registerModule(module: ChatModule): void {
     ModuleManager.shared.register(module)

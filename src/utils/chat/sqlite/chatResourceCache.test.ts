@@ -1,0 +1,117 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { Channel, Message } from '@/platform/im/models'
+import { setLogSink } from '@/platform/log'
+import { setSqlTransport } from '@/platform/sql'
+import { localTransport } from '@/platform/sql/local'
+import { ChatDatabase } from './ChatDatabase'
+import { chatResourceCache as cache, resourceHash } from './chatResourceCache'
+import { dbProxy, DbProxy } from './DbProxy'
+
+const logs: string[] = []
+let restoreLog = () => {}
+
+function message(channelID: string, seq = 0, timestamp = 100): Message {
+  const m = new Message()
+  m.channel = new Channel(channelID, 2)
+  m.messageSeq = seq
+  m.timestamp = timestamp
+  return m
+}
+
+beforeAll(() => setSqlTransport(localTransport))
+beforeEach(async () => {
+  logs.length = 0
+  restoreLog = setLogSink((_level, line, details) => void logs.push([line, ...details.map(String)].join(' ')))
+  await dbProxy.init()
+  await cache.clearResourceCache()
+})
+afterEach(async () => {
+  await dbProxy.closeDatabase()
+  restoreLog()
+})
+
+describe('chat resource cache on the real engine', () => {
+  it('keeps one row per remote address and channel, the second insert replacing the first', async () => {
+    await cache.insertResourceCache('file/a.png', 'brvfile://usr/chatimg/1.png', 2, message('g_1', 5))
+    await cache.insertResourceCache('file/a.png', 'brvfile://usr/chatimg/2.png', 2, message('g_1', 6), true)
+    await cache.insertResourceCache('file/a.png', 'brvfile://usr/chatimg/3.png', 2, message('g_2', 7))
+    const rows = await cache.listResourceCache()
+    expect(rows.map(r => [r.channel_id, r.local_url, r.message_seq, r.is_zip, r.resource_hash])).toEqual([
+      ['g_1', 'brvfile://usr/chatimg/2.png', 6, 1, resourceHash('file/a.png')],
+      ['g_2', 'brvfile://usr/chatimg/3.png', 7, 0, resourceHash('file/a.png')],
+    ])
+    expect(resourceHash('file/a.png')).toMatch(/^[0-9a-f]{32}$/)
+    expect(await cache.getCachedLocalUrl('file/a.png', message('g_2'))).toBe('brvfile://usr/chatimg/3.png')
+    expect(await cache.getCachedLocalUrl('file/none.png', message('g_2'))).toBe('')
+  })
+
+  it('backfills the sequence number only where it is still 0', async () => {
+    await cache.insertResourceCache('a', 'la', 2, message('g_1', 57))
+    await cache.insertResourceCache('b', 'lb', 2, message('g_1', 0))
+    await cache.backfillResourceMessageSeq('a', message('g_1', 99))
+    await cache.backfillResourceMessageSeq('b', message('g_1', 99))
+    await cache.backfillResourceMessageSeq('none', message('g_1', 99))
+    const rows = await cache.listResourceCache()
+    expect(rows.map(r => [r.remote_url, r.message_seq])).toEqual([
+      ['a', 57],
+      ['b', 99],
+    ])
+  })
+
+  it('stores and finds quotes and deletes by local and by remote address', async () => {
+    const remote = "it's \"quoted\"'; DROP TABLE chatResourceCache1; --"
+    await cache.insertResourceCache(remote, "brvfile://usr/o'neil.pdf", 8, message('g_1'))
+    await cache.insertResourceCache(remote, 'other', 8, message('g_2'))
+    expect(await cache.getCachedLocalUrl(remote, message('g_1'))).toBe("brvfile://usr/o'neil.pdf")
+    expect(await cache.findResourceCacheByLocalUrl("brvfile://usr/o'neil.pdf")).toHaveLength(1)
+    await cache.deleteResourceCacheByLocalUrl("brvfile://usr/o'neil.pdf")
+    expect(await cache.listResourceCache()).toHaveLength(1)
+    await cache.deleteResourceCacheByRemoteUrl(remote)
+    expect(await cache.listResourceCache()).toEqual([])
+  })
+
+  it('drops rows that point into "uni-store/" at the next init, exactly that text', async () => {
+    await cache.insertResourceCache('a', '/data/uni-store/a.png', 2, message('g_1'))
+    await cache.insertResourceCache('b', '/data/UNI-STORE/b.png', 2, message('g_1'))
+    await cache.insertResourceCache('c', '/data/uni_store/c.png', 2, message('g_1'))
+    await dbProxy.init()
+    expect((await cache.listResourceCache()).map(r => r.remote_url)).toEqual(['b', 'c'])
+  })
+
+  it('survives a close and a new open: the image is kept in the file store', async () => {
+    await cache.insertResourceCache('kept', 'lk', 2, message('g_1'))
+    await dbProxy.closeDatabase()
+    const next = new DbProxy()
+    await next.init()
+    expect((await next.selectSql('SELECT remote_url FROM chatResourceCache1')).data).toEqual([{ remote_url: 'kept' }])
+    await next.closeDatabase()
+    expect(logs).toContainEqual(expect.stringContaining('DB abs path: brvfile://usr/chat.db'))
+  })
+})
+
+describe('closed and unready databases', () => {
+  it('answers "" while closed, and fails statements with "DB not open" until the next init', async () => {
+    await cache.insertResourceCache('a', 'la', 2, message('g_1'))
+    expect(await dbProxy.closeDatabase()).toBe(true)
+    expect(await cache.getCachedLocalUrl('a', message('g_1'))).toBe('')
+    await expect(cache.listResourceCache()).rejects.toThrow('DB not open')
+    expect(await dbProxy.selectSql('SELECT 1', () => 'fallback')).toBe('fallback')
+  })
+
+  it('fails with "DB not ready" before a successful init and gives false for close and transaction', async () => {
+    const proxy = new DbProxy(new ChatDatabase())
+    await expect(proxy.executeSql('SELECT 1')).rejects.toThrow('DB not ready')
+    await expect(proxy.createTable()).rejects.toThrow('DbProxy not ready')
+    expect(await proxy.closeDatabase()).toBe(false)
+    expect(await proxy.transaction('begin')).toBe(false)
+  })
+
+  it('stays not ready when the open fails', async () => {
+    const db = new ChatDatabase()
+    db.openDatabase = () => Promise.reject(new Error('no engine'))
+    const proxy = new DbProxy(db)
+    await expect(proxy.init()).rejects.toThrow('no engine')
+    expect(proxy.isDbReady).toBe(false)
+    await expect(proxy.selectSql('SELECT 1')).rejects.toThrow('DB not ready')
+  })
+})
