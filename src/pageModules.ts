@@ -2,8 +2,8 @@
 // The tab shell and the home tab, the first screen, are in the first load; every other page loads
 // when first opened.
 import type { Component } from 'vue'
-import HomeTab from './pages/index/index.vue'
 import { ROUTES } from './pages'
+import HomeTab from './pages/index/index.vue'
 import TabShell from './pages/tabbar/index.vue'
 import { parseUrl } from './platform/url'
 

@@ -2,7 +2,8 @@
 import type { RouteStyle } from './platform/routes'
 
 const PAGES = [
-  { key: 'tabShell', path: 'pages/tabbar/index', title: '首页', custom: true, noScroll: true, entry: true, quits: true },
+  // Each tab scrolls and refreshes on its own (the home tab has its own refresher).
+  { key: 'tabShell', path: 'pages/tabbar/index', title: '首页', custom: true, noScroll: true, noPullDown: true, entry: true, quits: true },
   { key: 'intelligent', path: 'pages/index/intelligent', title: '智能系统', custom: true, noScroll: true },
   { key: 'wpsTable', path: 'pages/index/wpsTable', title: 'wps' },
   { key: 'chat', path: 'pages/chat/index', title: '技术聊天群', custom: true },

@@ -78,6 +78,15 @@ describe('usePagedList', () => {
     expect(server.calls[2].page).toBe(2)
   })
 
+  it('shows no failure of its own when told the request client speaks for it', async () => {
+    const server = fakeServer()
+    const list = usePagedList<number>({ fetch: server.fetch, size: 10, trigger: 'none', failureToast: false })
+    server.calls[0].reject('网络请求失败，请检查网络连接')
+    await flush()
+    expect(toast).not.toHaveBeenCalled()
+    expect(list.footer.value).toBe('loadmore')
+  })
+
   it('asks a failed first page again on the next load-more, though its total is unknown', async () => {
     const { server, list } = setup()
     server.calls[0].reject('请求失败')

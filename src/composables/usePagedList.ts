@@ -23,6 +23,12 @@ export interface PagedListOptions<T> {
   /** Shown when a load-more finds the list complete; none when empty. */
   endToast?: string
   /**
+   * Toast the failure's text (default true). Lists of the home feed, catalogue and personal
+   * centre leave it off: the request client already shows what it judged, and a transport
+   * failure is shown by nobody.
+   */
+  failureToast?: boolean
+  /**
    * "reachBottom": the page's own scroll end; a ref: the end of that inner scroll area (while
    * the ref holds one); "none": the caller drives it.
    */
@@ -72,7 +78,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     } catch (reason) {
       state.value = 'error'
       firstLoad.value = false
-      const text = failureText(reason)
+      const text = options.failureToast === false ? '' : failureText(reason)
       if (text) toast(text)
       return
     }

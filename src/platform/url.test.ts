@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { isAppOrigin, webAddress } from './url'
+import { describe, expect, it } from 'vitest'
+import { webAddress } from './url'
 
 describe('webAddress', () => {
   it.each([
@@ -14,17 +14,5 @@ describe('webAddress', () => {
     ['', undefined],
   ])('%j is %j', (input, expected) => {
     expect(webAddress(input)).toBe(expected)
-  })
-})
-
-describe('isAppOrigin', () => {
-  afterEach(() => vi.unstubAllGlobals())
-
-  it('compares the origin only, and refuses what is not an address', () => {
-    vi.stubGlobal('location', { origin: 'http://localhost:8080' })
-    expect(isAppOrigin('http://localhost:8080/h5/x.html?y=1')).toBe(true)
-    expect(isAppOrigin('http://localhost:8081/')).toBe(false)
-    expect(isAppOrigin('https://beian.example.org/')).toBe(false)
-    expect(isAppOrigin('not an address')).toBe(false)
   })
 })

@@ -56,13 +56,3 @@ export function webAddress(text: string): string | undefined {
   }
   return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined
 }
-
-/** True when the address is on the app's own origin. */
-export function isAppOrigin(address: string): boolean {
-  const own = globalThis.location?.origin
-  try {
-    return own !== undefined && new URL(address).origin === own
-  } catch {
-    return false
-  }
-}

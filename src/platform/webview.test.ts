@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import WebView from './webview.vue'
+import WebView, { isAppOrigin } from './webview.vue'
 
 afterEach(() => vi.unstubAllGlobals())
 
@@ -46,5 +46,15 @@ describe('webview', () => {
     view.unmount()
     window.dispatchEvent(new MessageEvent('message', { data: { from: 'late' }, source: own }))
     expect(onMessage.mock.calls).toEqual([[{ from: 'frame' }]])
+  })
+})
+
+describe('isAppOrigin', () => {
+  it('compares the origin only, and refuses what is not an address', () => {
+    vi.stubGlobal('location', { origin: 'http://localhost:8080' })
+    expect(isAppOrigin('http://localhost:8080/h5/x.html?y=1')).toBe(true)
+    expect(isAppOrigin('http://localhost:8081/')).toBe(false)
+    expect(isAppOrigin('https://beian.example.org/')).toBe(false)
+    expect(isAppOrigin('not an address')).toBe(false)
   })
 })

@@ -95,3 +95,37 @@ test('signed out, Fusora toasts "请先登录" and pushes the sign-in page', asy
   await page.goBack()
   await expect(page.locator('.tabbar')).toBeVisible()
 })
+
+test('the news list pages through all news as it scrolls, and a row opens its article', async ({ page, stub }) => {
+  await page.goto('/')
+  await home(page).getByRole('link', { name: '更多资讯' }).click()
+  const list = page.locator('[data-route="pages/share/newsList"]')
+  await expect(list.locator('.brv-page__title')).toHaveText('资讯')
+  const rows = list.locator('.news-row')
+  await expect(rows).toHaveCount(10)
+  for (const count of [20, 24]) {
+    await list.locator('.brv-page__body').evaluate(el => el.scrollTo(0, el.scrollHeight))
+    await expect(rows).toHaveCount(count)
+  }
+  await expect(list.locator('.brv-loadmore')).toHaveText('没有更多了')
+  const pages = (await stub.requests('/api/blogList')).filter(r => r.query.size === '10')
+  expect(pages.map(r => r.query)).toEqual(['1', '2', '3'].map(p => ({ type: '2', page: p, size: '10' })))
+
+  await rows.nth(23).click()
+  const article = page.locator('[data-route="pages/share/news_detail"]')
+  await expect(article.locator('.brv-page__title')).toHaveText('资讯详情')
+  await expect(article.locator('.article__title')).toHaveText('焊工资格：考试项目与覆盖范围')
+})
+
+test('the footer opens the filing lookup site in the about-us page, as an outside page with its own rights', async ({ page, context }) => {
+  // The lookup site is outside the test machine's reach: answer it here.
+  await context.route('https://beian.miit.gov.cn/**', route => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p id="lookup">备案查询</p>' }))
+  await page.goto('/')
+  await home(page).locator('.home__lookup').click()
+  const about = page.locator('[data-route="pages/tools/aboutUsWebView"]')
+  await expect(about.locator('.brv-page__title')).toHaveText('关于我们')
+  const frame = about.locator('iframe')
+  await expect(frame).toHaveAttribute('src', 'https://beian.miit.gov.cn/')
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups')
+  await expect(page.frameLocator('[data-route="pages/tools/aboutUsWebView"] iframe').locator('#lookup')).toHaveText('备案查询')
+})

@@ -32,6 +32,9 @@ function serve(overrides: Partial<typeof answers> = {}): void {
   }
 }
 
+const titles = (home: ReturnType<typeof useHomeFeed>) => home.notices.value.map(n => n.title)
+const shown = (home: ReturnType<typeof useHomeFeed>) => home.notices.value[home.rotationPosition.value]?.title
+
 let scope: ReturnType<typeof effectScope>
 function feed() {
   scope = effectScope()
@@ -59,7 +62,7 @@ describe('home feed loads', () => {
     await home.refreshHome()
     expect(home.banners.value).toHaveLength(1)
     expect(home.posters.value[0].cover).toBe('p.jpg')
-    expect(home.noticeTitles.value).toEqual(['公告1', '公告2', '公告3'])
+    expect(titles(home)).toEqual(['公告1', '公告2', '公告3'])
     expect(home.news.value.map(n => n.id)).toEqual([1, 2, 3, 4, 5])
     expect(getBlogList).toHaveBeenCalledWith({ type: 2 })
     expect(home.filingText.value).toBe('沪ICP备示例号')
@@ -72,7 +75,7 @@ describe('home feed loads', () => {
   it.each([
     ['rotation_list', (h: ReturnType<typeof feed>) => h.banners.value.length, 1],
     ['poster', (h: ReturnType<typeof feed>) => h.posters.value.length, 1],
-    ['notice', (h: ReturnType<typeof feed>) => h.noticeTitles.value.length, 3],
+    ['notice', (h: ReturnType<typeof feed>) => titles(h).length, 3],
     ['blogList', (h: ReturnType<typeof feed>) => h.news.value.length, 5],
     ['config', (h: ReturnType<typeof feed>) => h.filingText.value, '沪ICP备示例号'],
     ['noticeText', (h: ReturnType<typeof feed>) => h.noticeText.value, '维护通知'],
@@ -125,16 +128,16 @@ describe('notice rotation', () => {
     [0, [undefined, undefined]],
     [1, ['公告1', '公告1']],
     [3, ['公告1', '公告2', '公告3', '公告1']],
-  ])('with %i notices steps through %j every 3000 ms', async (count, shown) => {
+  ])('with %i notices steps through %j every 3000 ms', async (count, expected) => {
     serve({ notice: () => ok(notices(count)) })
     const home = feed()
     await home.refreshHome()
     const seen = []
-    for (let i = 0; i < shown.length; i++) {
-      seen.push(home.currentNotice.value?.title)
+    for (let i = 0; i < expected.length; i++) {
+      seen.push(shown(home))
       vi.advanceTimersByTime(3000)
     }
-    expect(seen).toEqual(shown)
+    expect(seen).toEqual(expected)
     expect(vi.getTimerCount()).toBe(count >= 2 ? 1 : 0)
   })
 
@@ -147,9 +150,9 @@ describe('notice rotation', () => {
     await Promise.all([home.refreshHome(), home.refreshHome()])
     await flushPromises()
     expect(vi.getTimerCount()).toBe(1)
-    expect(home.currentNotice.value?.title).toBe('公告1')
+    expect(shown(home)).toBe('公告1')
     vi.advanceTimersByTime(3000)
-    expect(home.currentNotice.value?.title).toBe('公告2')
+    expect(shown(home)).toBe('公告2')
   })
 
   it('stops when asked and when the tab goes away', async () => {

@@ -3,12 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { PageContext, providePage } from '@/platform/page'
+import { useUserStore } from '@/stores/user'
 import { saveSession } from '@/utils/session'
 import HomeTab from './index.vue'
 
-const { get, navigateTo, toast, writeClipboard } = vi.hoisted(() => ({
+const { get, open, toast, writeClipboard } = vi.hoisted(() => ({
   get: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve()),
+  open: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
   writeClipboard: vi.fn(() => Promise.resolve()),
 }))
@@ -33,7 +34,7 @@ vi.mock('@/utils/request', () => ({
   getAppConfig: () => (get('config'), ok(ANSWERS.config)),
 }))
 vi.mock('@/platform/http', () => ({ request: () => Promise.resolve({ statusCode: 200, data: '', header: {} }) }))
-vi.mock('@/platform/router', () => ({ navigateTo }))
+vi.mock('@/platform/router', () => ({ open }))
 vi.mock('@/platform/feedback', () => ({ toast }))
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: writeClipboard }))
 
@@ -52,8 +53,11 @@ async function mountHome(active = true) {
   await flushPromises()
   return wrapper
 }
-const tile = (w: Awaited<ReturnType<typeof mountHome>>, title: string) =>
-  w.findAll('.home__tile').find(t => t.text() === title)!
+async function tapTile(w: Awaited<ReturnType<typeof mountHome>>, title: string) {
+  await w.findAll('.home__tile').find(t => t.text() === title)!.trigger('click')
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -76,9 +80,10 @@ describe('home tab tiles', () => {
   ])('%s signed in %s opens %j and toasts %j', async (title, signedIn, opened, toasted) => {
     const w = await mountHome()
     if (signedIn) saveSession({ token: 'tok' })
-    navigateTo.mockClear()
-    await tile(w, title).trigger('click')
-    expect(navigateTo.mock.calls.map(c => (c as unknown[])[0])).toEqual(opened)
+    expect(useUserStore().isLoggedIn).toBe(signedIn)
+    open.mockClear()
+    await tapTile(w, title)
+    expect(open.mock.calls.map(c => (c as unknown[])[0])).toEqual(opened)
     expect(toast.mock.calls[0]?.[0]).toBe(toasted)
   })
 
@@ -88,7 +93,7 @@ describe('home tab tiles', () => {
     ['查母材', 1],
   ])('%s hands the tools tab segment %i and switches to it', async (title, currentIndex) => {
     const w = await mountHome()
-    await tile(w, title).trigger('click')
+    await tapTile(w, title)
     expect(JSON.parse(localStorage.getItem('toTools')!)).toEqual({ current: 1, activeIndex: 1, currentIndex })
     expect(w.findComponent(HomeTab).emitted('switchTab')).toEqual([[3]])
   })
@@ -97,11 +102,9 @@ describe('home tab tiles', () => {
 describe('home tab', () => {
   it('opens the link page for a banner with a web address, and nothing for an empty or other link', async () => {
     const w = await mountHome()
-    navigateTo.mockClear()
+    open.mockClear()
     for (const banner of w.findAll('[data-testid="banner"]')) await banner.trigger('click')
-    expect(navigateTo.mock.calls).toEqual([
-      ['/pages/index/web?url=' + encodeURIComponent('https://example.com/fair?from=banner&lang=zh')],
-    ])
+    expect(open.mock.calls).toEqual([['/pages/index/web', { url: 'https://example.com/fair?from=banner&lang=zh' }]])
   })
 
   it('refreshes on each showing of the shell and on becoming current, and stops the rotation when hidden or left', async () => {
@@ -131,7 +134,7 @@ describe('home tab', () => {
     expect(await lineAfter(3000)).toBe('公告二')
 
     await w.get('[data-testid="notice-line"]').trigger('click')
-    expect(navigateTo).toHaveBeenLastCalledWith('/pages/index/notice?id=8')
+    expect(open).toHaveBeenLastCalledWith('/pages/index/notice', { id: 8 })
   })
 
   it('copies the filing text, and says so when the copy fails', async () => {

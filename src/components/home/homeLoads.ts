@@ -1,0 +1,73 @@
+// The home tab's five loads. Each writes only its own region and keeps it on failure.
+import { NOTICE_BASE } from '@/config'
+import { request as httpRequest } from '@/platform/http'
+import { createLogger } from '@/platform/log'
+import { getAppConfig, getBlogList, RequestClient } from '@/utils/request'
+import type { NewsItem } from './news'
+import type { Banner, HomeRegions, NoticeRecord, Poster } from './useHomeFeed'
+
+const NEWS_ON_HOME = 5
+const NOTICE_TEXT_TIMEOUT = 5000
+const ROTATION_MS = 3000
+
+const log = createLogger('components/home/homeLoads.ts')
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+
+/**
+ * New titles arrived: the running rotation always stops first, so overlapping loads leave one
+ * timer. The line starts again from the first title, which a shorter list still holds.
+ */
+function restartRotation(home: HomeRegions, count: number): void {
+  clearInterval(home.rotationTimer)
+  home.rotationPosition.value = 0
+  if (count >= 2) {
+    home.rotationTimer = setInterval(() => (home.rotationPosition.value = (home.rotationPosition.value + 1) % count), ROTATION_MS)
+  }
+}
+
+/** The notice server's text; sent only once the configuration has answered with its data. */
+export async function loadNoticeText(home: HomeRegions): Promise<void> {
+  let config: Record<string, unknown> | undefined
+  try {
+    config = (await getAppConfig()).data ?? undefined
+  } catch (err) {
+    log.error('获取配置失败:', err)
+    return
+  }
+  if (!config) return
+  const text = httpRequest<unknown>({ url: `${NOTICE_BASE}/notice/notice`, dataType: 'text', timeout: NOTICE_TEXT_TIMEOUT })
+  const recordNumber = config.record_number
+  if (typeof recordNumber === 'string' && recordNumber !== '') home.filingText.value = recordNumber
+  try {
+    const answer = await text
+    home.noticeText.value = String(answer.data ?? '').trim()
+  } catch (err) {
+    log.log('请求失败:', err)
+  }
+}
+
+/** The five loads at once; none waits for another. */
+export function refreshHome(home: HomeRegions): Promise<unknown> {
+  return Promise.all([
+    RequestClient.get('rotation_list', {}, { noAuth: true }).then(
+      answer => void (home.banners.value = listOf<Banner>(answer.data)),
+      err => log.error('获取轮播图失败:', err),
+    ),
+    RequestClient.get('poster', {}, { noAuth: true }).then(
+      answer => void (home.posters.value = listOf<Poster>(answer.data)),
+      err => log.error('获取广告位失败:', err),
+    ),
+    RequestClient.get('notice', {}, { noAuth: true }).then(
+      answer => {
+        home.notices.value = listOf<NoticeRecord>(answer.data)
+        restartRotation(home, home.notices.value.length)
+      },
+      err => log.error('获取公告失败:', err),
+    ),
+    getBlogList({ type: 2 }).then(
+      answer => void (home.news.value = listOf<NewsItem>(answer.data?.data).slice(0, NEWS_ON_HOME)),
+      err => log.error('获取资讯失败:', err),
+    ),
+    loadNoticeText(home),
+  ])
+}
