@@ -11,6 +11,9 @@ export const API_BASE: string = trimSlash(import.meta.env.VITE_API_BASE || origi
 /** The chat server's REST base, ending in "/v1/". */
 export const CHAT_API_BASE: string = import.meta.env.VITE_CHAT_API_BASE || `${origin()}/v1/`
 
+/** The translation service (an OpenAI-compatible chat-completion interface); its path follows this base. */
+export const TRANSLATE_BASE: string = trimSlash(import.meta.env.VITE_TRANSLATE_BASE || origin())
+
 export const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
   'content-type': 'application/json',
   'Form-type': 'app',

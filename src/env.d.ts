@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_API_BASE?: string
   /** Further hosts the messaging connection may go to, comma-separated. */
   readonly VITE_CHAT_IM_HOSTS?: string
+  /** The translation service's base address; the app's own origin by default. */
+  readonly VITE_TRANSLATE_BASE?: string
   readonly VITE_AWS_HELP_WECHAT?: string
   readonly VITE_AI_BASE?: string
   readonly VITE_AI_CLIENT?: string

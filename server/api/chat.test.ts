@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import WebSocket from 'ws'
 import { startServer, type RunningServer } from '../core/server'
 
@@ -8,6 +8,7 @@ beforeAll(async () => void (server = await startServer({ port: 0, stub: true }))
 afterAll(() => server.close())
 beforeEach(() => fetch(`${server.url}/__stub/reset`, { method: 'POST' }))
 afterEach(() => {
+  vi.useRealTimers()
   for (const s of sockets.splice(0)) s.terminate()
 })
 
@@ -392,5 +393,70 @@ describe('the chat REST stand-in', () => {
     expect((await chat('GET', 'user/devices/', me)).status).toBe(404)
     const { body: friends } = await chat('GET', 'friend/sync?version=0&api_version=1', me)
     expect(friends.length).toBeGreaterThan(0)
+  })
+})
+
+describe('message/revoke', () => {
+  const revoke = (login: Login, m: { message_id: string; client_msg_no?: string }) =>
+    chat('POST', `message/revoke?channel_id=g_10000&channel_type=2&message_id=${m.message_id}&client_msg_no=${m.client_msg_no ?? ''}`, login, {})
+
+  /** Sends as the member through the socket; answers the acknowledgement. */
+  async function sendOwn(c: Client, content: string) {
+    const frame = post({ type: 1, content })
+    c.send(frame)
+    const ack = await c.next('posted')
+    return { message_id: ack.message_id as string, client_msg_no: frame.client_msg_no }
+  }
+
+  const revokedExtra = async (login: Login, messageId: string) => {
+    const { body } = await chat('POST', 'message/extra/sync', login, { channel_id: 'g_10000', channel_type: 2, extra_version: 0, limit: 1000 })
+    return body.find((e: any) => e.message_id_str === messageId)
+  }
+
+  it('lets the sender withdraw within revoke_second and tells the channel who withdrew it', async () => {
+    const me = await signIn()
+    const c = await Client.hello(me)
+    const own = await sendOwn(c, '发错了')
+    expect(await revoke(me, own)).toEqual({ status: 200, body: {} })
+    expect(await c.next('command')).toMatchObject({
+      cmd: 'messageRevoke',
+      param: { message_id: own.message_id, client_msg_no: own.client_msg_no },
+      channel_id: 'g_10000',
+      channel_type: 2,
+      from_uid: me.uid,
+    })
+    expect(await revokedExtra(me, own.message_id)).toMatchObject({ revoke: 1, revoker: me.uid })
+  })
+
+  it('lets a manager or the owner withdraw anyone\'s message at any time', async () => {
+    const me = await signIn()
+    const c = await Client.hello(me)
+    const { message_id } = await control('im/push', { from_uid: 'u_104', payload: { type: 1, content: '广告' } })
+    await control('im/role', { uid: me.uid, role: 2 })
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 3600_000)
+    expect((await revoke(me, { message_id })).status).toBe(200)
+    vi.useRealTimers()
+    expect(await c.next('command')).toMatchObject({ cmd: 'messageRevoke', param: { message_id }, from_uid: me.uid })
+    expect(await revokedExtra(me, message_id)).toMatchObject({ revoke: 1, revoker: me.uid })
+  })
+
+  it('refuses another member\'s message, an own message after revoke_second and an unknown one, and pushes nothing', async () => {
+    const me = await signIn()
+    const c = await Client.hello(me)
+    const { message_id: theirs } = await control('im/push', { from_uid: 'u_104', payload: { type: 1, content: '别人的' } })
+    await c.next('deliver')
+    const own = await sendOwn(c, '太晚了')
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 121_000)
+    for (const m of [{ message_id: theirs }, own, { message_id: '424242' }, { message_id: own.message_id, client_msg_no: 'other' }]) {
+      const res = await revoke(me, m)
+      expect(res.status).toBe(403)
+      expect(res.body.msg).toEqual(expect.any(String))
+    }
+    vi.useRealTimers()
+    expect(await c.next('command', 300)).toBeUndefined()
+    expect((await revokedExtra(me, theirs))?.revoke ?? 0).toBe(0)
+    expect((await revokedExtra(me, own.message_id))?.revoke ?? 0).toBe(0)
   })
 })

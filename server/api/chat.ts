@@ -5,6 +5,7 @@ import type { Api, RequestContext } from '../core/api'
 import type { Member } from '../core/session'
 import { ImHub } from '../chat/hub'
 import { ChatState, GROUP_TYPE, PERSON_TYPE, type ChannelStore, type MemberChat } from '../chat/state'
+import { REVOKE_SECOND } from './chatConfig'
 
 type Body = Record<string, any>
 
@@ -249,6 +250,29 @@ export default function register(api: Api): void {
   )
 
   api.chat.post(
+    'message/revoke',
+    chat(({ query }, uid) => {
+      const store = channelOf(uid, query.channel_id, query.channel_type)
+      if (!store) return forbidden()
+      const stored = store.messages.find(m => m.record.message_idstr === text(query.message_id))
+      if (!stored || (query.client_msg_no && stored.record.client_msg_no !== query.client_msg_no)) return forbidden('消息不存在')
+      if (!state.mayRevoke(uid, store, stored, Math.floor(Date.now() / 1000), REVOKE_SECOND)) return forbidden('无权撤回该消息')
+      state.bumpExtra(store, stored, e => ((e.revoke = 1), (e.revoker = uid)))
+      hub.command(
+        {
+          cmd: 'messageRevoke',
+          param: { message_id: stored.record.message_idstr, client_msg_no: stored.record.client_msg_no },
+          channel_id: viewer => state.channelIdFor(store, viewer),
+          channel_type: store.type,
+          from_uid: uid,
+        },
+        state.audience(store),
+      )
+      return json({})
+    }),
+  )
+
+  api.chat.post(
     'message/offset',
     chat(({ body }, uid, me) => {
       const b = bodyOf(body)
@@ -393,6 +417,15 @@ export default function register(api: Api): void {
   api.control('POST', 'im/refuse', body => {
     const b = bodyOf(body)
     hub.refuse(num(b.code), num(b.times, 1))
+    return json({ ok: true })
+  })
+
+  api.control('POST', 'im/role', body => {
+    const b = bodyOf(body)
+    const member = state.groupMembers.get(text(b.uid))
+    if (!member) return badRequest('uid is not a member of the group')
+    member.role = num(b.role)
+    member.version = ++state.memberVersion
     return json({ ok: true })
   })
 

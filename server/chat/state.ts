@@ -299,6 +299,16 @@ export class ChatState {
     return this.reminders.filter(r => (r.data as { uid: string }).uid === uid)
   }
 
+  /** The sender within `revokeSecond` of sending; in a group also its owner and managers, at any time. */
+  mayRevoke(uid: string, store: ChannelStore, stored: StoredMessage, nowSec: number, revokeSecond: number): boolean {
+    if (store.type === GROUP_TYPE) {
+      const role = this.groupMembers.get(uid)?.role
+      if (role === 1 || role === 2) return true
+    }
+    if (stored.record.from_uid !== uid) return false
+    return revokeSecond <= 0 || nowSec - stored.record.timestamp <= revokeSecond
+  }
+
   bumpExtra(store: ChannelStore, stored: StoredMessage, change: (e: StoredMessage['extra']) => void): void {
     change(stored.extra)
     stored.extra.extra_version = ++store.extraVersion

@@ -1,7 +1,7 @@
 // The one road from every page to the API server, and the session rules that go with it.
 import { API_BASE, DEFAULT_HEADERS } from '@/config'
 import { toast } from '@/platform/feedback'
-import { request as httpRequest, type Method } from '@/platform/http'
+import { request as httpRequest, type HttpResponse, type Method } from '@/platform/http'
 import { createLogger } from '@/platform/log'
 import { getToken, goToLogin } from './session'
 
@@ -61,13 +61,9 @@ function judgeText(statusCode: number, body: unknown): Promise<any> {
   return fail('系统错误', false)
 }
 
-export async function request<T = any>(
-  endpoint: string,
-  method: Method,
-  data?: unknown,
-  options: RequestOptions = {},
-): Promise<ApiAnswer<T>> {
-  const { noAuth = false, noVerify = false, dataType = 'json', header = {} } = options
+/** Sends with the session header; rejects only without a needed session or without an answer. */
+async function send(endpoint: string, method: Method, data: unknown, options: RequestOptions): Promise<HttpResponse> {
+  const { noAuth = false, dataType = 'json', header = {} } = options
   const url = `${API_BASE}/api/${endpoint}`
   const headers: Record<string, string> = { ...DEFAULT_HEADERS, ...header }
   const token = getToken()
@@ -86,9 +82,33 @@ export async function request<T = any>(
     log.error(`[Request Failed] ${method} ${url}`, error)
     return Promise.reject('网络请求失败，请检查网络连接')
   }
-  log.log(`[Request] ${method} ${url}`, res.data)
-  if (noVerify) return res.data as ApiAnswer<T>
-  return dataType === 'text' ? judgeText(res.statusCode, res.data) : judgeJson<T>(res.statusCode, res.data)
+  // A text answer can be a credential (the translation token): only JSON bodies reach the log.
+  if (dataType === 'text') log.log(`[Request] ${method} ${url}`, res.statusCode)
+  else log.log(`[Request] ${method} ${url}`, res.data)
+  return res
+}
+
+export async function request<T = any>(
+  endpoint: string,
+  method: Method,
+  data?: unknown,
+  options: RequestOptions = {},
+): Promise<ApiAnswer<T>> {
+  const res = await send(endpoint, method, data, options)
+  if (options.noVerify) return res.data as ApiAnswer<T>
+  return options.dataType === 'text' ? judgeText(res.statusCode, res.data) : judgeJson<T>(res.statusCode, res.data)
+}
+
+/**
+ * A GET in text mode that takes only an HTTP 200 with a body: text mode otherwise hands a
+ * 400's error text back as if it were the answer.
+ */
+export async function getOkText(endpoint: string, data?: unknown, options: Omit<RequestOptions, 'dataType' | 'noVerify'> = {}): Promise<string> {
+  const res = await send(endpoint, 'GET', data, { ...options, dataType: 'text' })
+  if (res.statusCode === 204) return sessionExpired()
+  const text = typeof res.data === 'string' ? res.data : ''
+  if (res.statusCode !== 200 || text === '') return fail('系统错误', false)
+  return text
 }
 
 type Verb = <T = any>(endpoint: string, data?: unknown, options?: RequestOptions) => Promise<ApiAnswer<T>>
