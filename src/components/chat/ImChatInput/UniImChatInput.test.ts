@@ -101,6 +101,19 @@ describe('UniImChatInput', () => {
     w.unmount()
   })
 
+  it('takes a refused text back only while the editor is still empty', async () => {
+    const { w, type } = setup()
+    const vm = w.vm as unknown as { restoreText(t: string): void }
+    vm.restoreText('lost words')
+    await w.vm.$nextTick()
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('lost words')
+    await type('new')
+    vm.restoreText('older')
+    await w.vm.$nextTick()
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('new')
+    w.unmount()
+  })
+
   it('hides the reply preview without a fromUID', () => {
     expect(setup({ currentReplyMessage: {} }).w.find('[data-testid="reply-preview"]').exists()).toBe(false)
     const { w } = setup({ currentReplyMessage: { fromUID: 'u_2', content: { conversationDigest: '你好' } } })

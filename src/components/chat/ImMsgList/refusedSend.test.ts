@@ -1,0 +1,24 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createConversationModel } from './conversationModel'
+import { MsgListWindow } from './msgListWindow'
+
+function windowWith(send: () => Promise<unknown>) {
+  const model = { ...createConversationModel(), sendMessage: send }
+  const input = { addMention: vi.fn(), onAddSymbolMentionCache: vi.fn(), clickhandler: vi.fn(), restoreText: vi.fn() }
+  const win = new MsgListWindow(model, { afterRender: fn => fn(), measureView: () => 0, toast: () => {}, setDebugFlag: () => {}, input: () => input })
+  return { win, input }
+}
+
+describe('a text the messaging client refuses', () => {
+  it('goes back to the input bar; a taken one does not', async () => {
+    const refused = windowWith(() => Promise.reject(new Error('no uid')))
+    refused.win.onSend('hello', { all: false, uids: [] })
+    await new Promise(r => setTimeout(r, 0))
+    expect(refused.input.restoreText).toHaveBeenCalledWith('hello')
+
+    const taken = windowWith(() => Promise.resolve({}))
+    taken.win.onSend('hello', { all: false, uids: [] })
+    await new Promise(r => setTimeout(r, 0))
+    expect(taken.input.restoreText).not.toHaveBeenCalled()
+  })
+})
