@@ -37,6 +37,8 @@ export default defineConfig({
   // The running build's version, shown in the home tab's footer and the personal centre.
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // SQLite finds its .wasm beside its own module, which pre-bundling for the dev server would move.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: { target: 'es2022', chunkSizeWarningLimit: 800 },
   server: { port: 5173 },
 })

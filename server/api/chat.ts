@@ -3,6 +3,7 @@
 import { json, type Reply } from '../core/answer'
 import type { Api, RequestContext } from '../core/api'
 import type { Member } from '../core/session'
+import { ChatFiles, parseUploadPath } from '../chat/files'
 import { ImHub } from '../chat/hub'
 import { ChatState, GROUP_TYPE, PERSON_TYPE, type ChannelStore, type MemberChat } from '../chat/state'
 import { REVOKE_SECOND } from './chatConfig'
@@ -33,8 +34,10 @@ export default function register(api: Api): void {
     },
   })
 
+  const files = new ChatFiles()
   api.onReset(() => {
     hub.reset()
+    files.reset()
     state = new ChatState(api.fixture('chat-users'), api.fixture('chat-group'), api.fixture('chat-messages'), startedAt)
   })
 
@@ -380,6 +383,52 @@ export default function register(api: Api): void {
         .map(f => ({ ...state.userRecord(f.uid), version: f.version, status: 1, follow: 1, vercode: '', is_deleted: 0 }))
       return json(list)
     }),
+  )
+
+  api.chat.get(
+    'file/upload',
+    chat(({ query, headers }, uid) => {
+      const target = parseUploadPath(text(query.path))
+      if (query.type !== 'chat' || !target) return badRequest('path')
+      if (!channelOf(uid, target.channelId, target.channelType)) return forbidden()
+      const ticket = files.issue({ uid, ...target })
+      const host = text(headers.host) || 'localhost'
+      const secure = text(headers['x-forwarded-proto']).split(',')[0].trim() === 'https'
+      return json({ url: `${secure ? 'https' : 'http'}://${host}/v1/file/upload/${ticket}` })
+    }),
+  )
+
+  api.chat.post(
+    'file/upload/{ticket}',
+    chat(({ params, files: parts }, uid) => {
+      const ticket = files.take(params.ticket, uid)
+      if (!ticket) return forbidden('上传地址无效')
+      // Membership may have ended since the address was handed out.
+      if (!channelOf(uid, ticket.channelId, ticket.channelType)) return forbidden()
+      const file = parts.find(f => f.field === 'file')
+      if (!file) return badRequest('file')
+      return { status: 200, body: JSON.stringify({ path: `file/preview/${files.store(ticket, file.name, file.data)}` }) }
+    }),
+  )
+
+  api.chat.get(
+    'file/preview/{path*}',
+    ({ params }) => {
+      const f = files.get(params.path)
+      if (!f) return json({ msg: 'not found' }, 404)
+      return {
+        status: 200,
+        body: f.data,
+        headers: {
+          'Content-Type': f.type,
+          'X-Content-Type-Options': 'nosniff',
+          'Content-Security-Policy': 'sandbox',
+          'Access-Control-Allow-Origin': '*',
+          ...(f.picture ? {} : { 'Content-Disposition': 'attachment' }),
+        },
+      }
+    },
+    { open: true },
   )
 
   // Test controls.

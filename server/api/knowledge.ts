@@ -2,6 +2,7 @@
 import type { IncomingHttpHeaders } from 'node:http'
 import { ok } from '../core/answer'
 import type { Api } from '../core/api'
+import { hasCollected } from '../core/collections'
 
 interface DictEntry {
   chinese: string
@@ -25,6 +26,7 @@ interface Entry {
   detail: { BieMing?: string; [field: string]: unknown }
 }
 interface Sample {
+  id: number
   example_name: string
   example_pic: string
   brand?: { name: string; logo: string }
@@ -77,14 +79,19 @@ export default function register(api: Api): void {
 
   api.get('hot_search', () => ok(HOT_WORDS.map((keyword, i) => ({ id: i + 1, keyword }))))
 
-  api.get('search_sample', ({ query, headers }) => {
+  api.get('search_sample', ({ query, headers, member }) => {
     const hit = matcher(query.keywords)
     const abs = absolute(headers)
     const byType: Record<string, () => unknown[]> = {
       '1': () =>
         samples
           .filter(s => hit(s.example_name, s.brand?.name, ...(s.example_standard ?? []).map(r => r.weld_metal)))
-          .map(s => ({ ...s, example_pic: abs(s.example_pic), ...(s.brand ? { brand: { ...s.brand, logo: abs(s.brand.logo) } } : {}) })),
+          .map(({ category_id: _c, tags: _t, ...s }) => ({
+            ...s,
+            example_pic: abs(s.example_pic),
+            ...(s.brand ? { brand: { ...s.brand, logo: abs(s.brand.logo) } } : {}),
+            ...(member ? { is_collect: hasCollected(member.id, s.id) } : {}),
+          })),
       '2': () => standards.filter(s => hit(s.BiaoZhunBianHao, s.BiaoZhunMingCheng)),
       '3': () => questions.filter(q => hit(q.question)).map(q => (q.answer ? { ...q, answer: withPictures(q.answer, abs) } : q)),
       '4': () => dictRows(query.keywords, abs),

@@ -92,7 +92,10 @@ function decodePart(part: string): string | undefined {
   }
 }
 
-/** Whole paths only; a `{name}` part stands for one non-empty path segment. */
+/**
+ * Whole paths only; a `{name}` part stands for one non-empty path segment, and a last
+ * `{name*}` part for the rest of the path (one or more segments, none of them empty or "..").
+ */
 export class RouteTable {
   private routes = new Map<string, Route>()
   private patterns: Pattern[] = []
@@ -112,9 +115,17 @@ export class RouteTable {
     if (exact) return { route: exact, params: {} }
     const parts = endpoint.split('/')
     for (const p of this.patterns) {
-      if (p.method !== method || p.parts.length !== parts.length) continue
+      if (p.method !== method) continue
+      const rest = /^\{([^}]+)\*\}$/.exec(p.parts[p.parts.length - 1])
+      if (rest ? parts.length < p.parts.length : p.parts.length !== parts.length) continue
       const params: Record<string, string> = {}
-      const fits = p.parts.every((want, i) => {
+      if (rest) {
+        const tail = parts.slice(p.parts.length - 1).map(decodePart)
+        if (tail.some(t => t === undefined || t === '' || t === '.' || t === '..' || t.includes('/') || t.includes('\\'))) continue
+        params[rest[1]] = tail.join('/')
+      }
+      const fixed = rest ? p.parts.slice(0, -1) : p.parts
+      const fits = fixed.every((want, i) => {
         const named = /^\{([^}]+)\}$/.exec(want)
         if (!named) return want === parts[i]
         const value = parts[i] ? decodePart(parts[i]) : undefined

@@ -35,6 +35,11 @@ export interface RunningServer {
 }
 
 function send(res: ServerResponse, reply: Reply): void {
+  if (Buffer.isBuffer(reply.body)) {
+    res.writeHead(reply.status, { 'Content-Type': 'application/octet-stream', 'Access-Control-Allow-Origin': '*', ...reply.headers })
+    res.end(reply.body)
+    return
+  }
   const isText = typeof reply.body === 'string'
   const isBytes = Buffer.isBuffer(reply.body)
   res.writeHead(reply.status, {

@@ -5,10 +5,13 @@ export function dialableNumber(phoneNumber: string): string {
   return phoneNumber.replace(/[^0-9+-]/g, '')
 }
 
-/** Opens the dialler with the number; false (and nothing opened) when no digit is left. */
+/**
+ * Opens the dialler with the number; false (and nothing opened) when no digit other than 0 is
+ * left: zeros alone are a placeholder, not a line anyone holds.
+ */
 export function makePhoneCall(phoneNumber: string): boolean {
   const number = dialableNumber(phoneNumber)
-  if (!/[0-9]/.test(number)) return false
+  if (!/[1-9]/.test(number)) return false
   const a = document.createElement('a')
   a.href = `tel:${number}`
   a.style.display = 'none'

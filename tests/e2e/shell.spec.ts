@@ -87,8 +87,10 @@ test.describe('tab shell', () => {
     await expect(page.locator(privacyDialog)).toBeVisible()
   })
 
-  test('the chat code of conduct opens once for a double tap and is remembered', async ({ page }) => {
+  test('the chat code of conduct opens once for a double tap and is remembered', async ({ page, stub }) => {
     await consented(page)
+    // The chat page sends a signed-out member to sign in, so the member is signed in here.
+    await signIn(page, stub)
     await page.goto('/')
     await page.getByRole('button', { name: '技术聊天群' }).dblclick()
     const notice = page.getByRole('dialog').filter({ hasText: '用户行为规范' })

@@ -54,4 +54,14 @@ describe('SampleCard', () => {
     expect(mocks.save).toHaveBeenCalledWith(sample.example_pic)
     expect(mocks.navigateTo).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['as in the search results', {}, true, true],
+    ['pictures switched off', { hidePicture: true }, true, false],
+    ['brand header only', { brandHeaderOnly: true }, false, true],
+  ])('a sample without a brand, %s', (_case, props, header, picture) => {
+    const { brand: _brand, ...bare } = sample
+    const card = mount(SampleCard, { props: { item: bare, ...props } })
+    expect([card.find('header').exists(), card.find('.sample-card__save').exists()]).toEqual([header, picture])
+  })
 })

@@ -66,6 +66,8 @@ export function createSqlCore(sqlite3: Sqlite3Static) {
     if (p) {
       try {
         db = new p.OpfsSAHPoolDb(path)
+        // The pool is this tab's alone while open: keeping the lock spares each read a check of the file.
+        db.exec('PRAGMA locking_mode = EXCLUSIVE')
         return 'opfs'
       } catch {
         p.pauseVfs()

@@ -10,7 +10,7 @@ import { MediaContent } from '@/platform/im/content'
 import type { Message } from '@/platform/im/models'
 import { TaskState, UploadTask } from '@/platform/im/task'
 import { createLogger } from '@/platform/log'
-import { randomBytes } from '@/platform/system'
+import { randomBytes } from '@/platform/random'
 import { cleanUploadCache, copyContentUriToCache } from '@/utils/uploadFile'
 import { ChatApp } from '../base/app'
 import { currentChatToken } from '../base/chatSession'
@@ -144,7 +144,7 @@ export class MediaUploadTask extends UploadTask {
     this.finish(TaskState.Failed)
   }
 
-  /** One attempt: copy out of a content address, post, and always remove the copy. */
+  /** One attempt: copy out of a content address, post, and always remove the copy. Only the file road passes progress and keeps the abort. */
   private async uploadOnce(url: string, localPath: string, name?: string, onProgress?: (p: number) => void): Promise<unknown> {
     const copy = await copyContentUriToCache(localPath, name)
     try {
@@ -156,10 +156,10 @@ export class MediaUploadTask extends UploadTask {
         header: { token: currentChatToken() },
         onProgress: p => onProgress?.(p.progress),
       })
-      this.abortUpload = transfer.abort
+      if (onProgress) this.abortUpload = transfer.abort
       return (await transfer.promise).data
     } finally {
-      this.abortUpload = undefined
+      if (onProgress) this.abortUpload = undefined
       await this.cleanUploadCache(localPath, copy)
     }
   }
