@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createConversationModel } from './conversationModel'
-import { MsgListWindow } from './msgListWindow'
+import { Channel } from '@/platform/im/models'
+import { MsgListWindow, type WindowModel } from './msgListWindow'
 
 function windowWith(send: () => Promise<unknown>) {
-  const model = { ...createConversationModel(), sendMessage: send }
+  // onSend reads only these of its model.
+  const model = { channel: new Channel('g_1', 2), currentReplyMessage: undefined, sendMessage: send } as unknown as WindowModel
   const input = { addMention: vi.fn(), onAddSymbolMentionCache: vi.fn(), clickhandler: vi.fn(), restoreText: vi.fn() }
   const win = new MsgListWindow(model, { afterRender: fn => fn(), measureView: () => 0, toast: () => {}, setDebugFlag: () => {}, input: () => input })
   return { win, input }
