@@ -92,6 +92,9 @@ export class ImageCellModel {
   loading = false
   fallenBack = false
   purged = false
+  /** Epoch milliseconds, for the diagnostics panel. */
+  lookupEndAt = 0
+  cacheHitAt = 0
   private boundNo = ''
 
   constructor(private deps: ImageDeps) {}
@@ -158,10 +161,12 @@ export class ImageCellModel {
       key = previewAddress
       local = await this.deps.getCachedLocalUrl(previewAddress, message)
     }
+    this.lookupEndAt = Date.now()
     if (local) {
       if (await this.deps.exists(local)) {
         await this.deps.backfillResourceMessageSeq(key, message).catch(() => undefined)
         this.deps.log('[img-cache] 命中')
+        this.cacheHitAt = Date.now()
         return local
       }
       this.deps.log('[img-cache] 缓存文件缺失，清理重下')
