@@ -72,6 +72,17 @@ describe('ImEditor', () => {
     expect(wrapper.emitted('input')!.at(-1)).toEqual([''])
   })
 
+  it('inserts where the cursor stood when the text area lost the focus, then remembers the end', async () => {
+    const { vm, wrapper, el, type } = setup()
+    await type('abc', 3)
+    el.setSelectionRange(1, 1)
+    await wrapper.find('textarea').trigger('blur')
+    vm.insertText('😀')
+    expect(vm.getText()).toBe('a😀bc')
+    vm.insertText('!')
+    expect(vm.getText()).toBe('a😀bc!')
+  })
+
   it('caps typing at 10000 characters', () => {
     const { el } = setup()
     expect(el.maxLength).toBe(10000)
