@@ -15,7 +15,7 @@ import { Channel, ChannelMember, ChannelProfile, Conversation, Message, MessageE
 import { setLogSink } from '@/platform/log'
 import { useChatStore } from '@/stores/chat'
 import { ChatApp, ChatBusEvent } from '@/utils/chat/base/app'
-import { MessageContentType } from '@/utils/chat/base/contents'
+import { ImageContent, MessageContentType } from '@/utils/chat/base/contents'
 import { MessageItem } from '@/utils/chat/base/MessageItem'
 import { EndpointID } from '@/utils/chat/base/registry'
 import { TypingManager } from '@/utils/chat/base/typing'
@@ -447,6 +447,17 @@ describe('sending and acknowledgements', () => {
     expect(queue).toHaveLength(queued)
     if (code === 1) expect([vm.lastMessage, vm.browseToMessageSeq]).toEqual([row, 4])
     else expect([queue[0].reasonCode, queue[0].order]).toEqual([4, 30001])
+  })
+
+  it('marks a picture failed with its code when its upload cannot start', async () => {
+    const vm = await mount(range(1, 3))
+    const upload = im.provider.uploadTask
+    im.provider.uploadTask = undefined as never
+    const picture = new ImageContent({ filePath: 'content://pick/1', name: 'a.jpg' })
+    const message = await vm.sendMessage(picture, group)
+    im.provider.uploadTask = upload
+    const row = vm.findMessageWithClientSeq(message.clientSeq)!
+    expect([row.status, row.reasonCode, row.content]).toEqual([MessageState.Failed, 10, picture])
   })
 
   it('leaves an old loaded row with the same client number alone', async () => {

@@ -140,6 +140,8 @@ export class ConversationVM extends ListenerBase {
 
   private readonly onMessage = (message: Message) => {
     if (!message.channel.isEqual(this.channel) || message.contentType === RTC_DATA || message.header?.noPersist) return
+    // An own message still waiting is a send of this run; a media send can fail before `send` resolves.
+    if (message.status === MessageState.Waiting && message.fromUID === ChatApp.loginInfo.uid) ConversationVM.sentThisRun.add(message)
     const row = new MessageItem(message)
     row.order = this.fillOrder(row)
     this.appendMessage(row)
