@@ -1,5 +1,5 @@
 // A press held for a while, from touch or from a mouse or pen. The tap that ends a long press is
-// swallowed, so whatever the long press opened stays open.
+// swallowed, also where it lands on what the long press opened, so that stays open.
 import { onBeforeUnmount } from 'vue'
 
 export interface LongPressOptions {
@@ -21,9 +21,27 @@ export function useLongPress(options: LongPressOptions) {
   let startX = 0
   let startY = 0
 
+  let releaseTimer: ReturnType<typeof setTimeout> | undefined
+
   function cancel(): void {
     if (timer !== undefined) clearTimeout(timer)
     timer = undefined
+  }
+
+  /** After a long press the finger lifts; a click from that lift may follow, or may not. */
+  function release(): void {
+    cancel()
+    if (!fired) return
+    clearTimeout(releaseTimer)
+    releaseTimer = setTimeout(() => (fired = false), 400)
+  }
+
+  /** True, once, for the click that ends a long press: the caller drops it. */
+  function consumeTap(): boolean {
+    if (!fired) return false
+    fired = false
+    clearTimeout(releaseTimer)
+    return true
   }
 
   function start(x: number, y: number): void {
@@ -55,8 +73,8 @@ export function useLongPress(options: LongPressOptions) {
       const p = point(e)
       move(p?.clientX ?? 0, p?.clientY ?? 0)
     },
-    onTouchend: cancel,
-    onTouchcancel: cancel,
+    onTouchend: release,
+    onTouchcancel: release,
     // Touch comes through the touch events; pointers cover the mouse and the pen.
     onPointerdown(e: PointerEvent) {
       if (e.pointerType !== 'touch') start(e.clientX, e.clientY)
@@ -65,15 +83,14 @@ export function useLongPress(options: LongPressOptions) {
       if (e.pointerType !== 'touch') move(e.clientX, e.clientY)
     },
     onPointerup(e: PointerEvent) {
-      if (e.pointerType !== 'touch') cancel()
+      if (e.pointerType !== 'touch') release()
     },
     onPointerleave(e: PointerEvent) {
       if (e.pointerType !== 'touch') cancel()
     },
     onClick(e: Event) {
       cancel()
-      if (fired) {
-        fired = false
+      if (consumeTap()) {
         e.stopPropagation()
         return
       }
@@ -85,6 +102,9 @@ export function useLongPress(options: LongPressOptions) {
     },
   }
 
-  onBeforeUnmount(cancel)
-  return { handlers, cancel }
+  onBeforeUnmount(() => {
+    cancel()
+    clearTimeout(releaseTimer)
+  })
+  return { handlers, cancel, consumeTap }
 }
