@@ -42,13 +42,17 @@ describe('keeping the topmost visible row in place', () => {
     expect(offsetKeepingAnchor(anchor, after, k => moreKeys.indexOf(k), view)).toBe(1500)
   })
 
-  it('moves by the growth of rows at or below the anchor, not above it', () => {
+  it('moves by the growth of rows below the top row, not of the top row or those above it', () => {
     const keys = keysOf(50)
-    const anchor = takeAnchor(rowBottoms(heights), keys, 1000, view)!
+    // The viewport spans 1010..1310: row 32 (1280..1320) is cut at its top.
+    const anchor = takeAnchor(rowBottoms(heights), keys, 1010, view)!
+    expect(anchor.key).toBe('k32')
     const grown = [...heights]
     grown[3] = 140 // below the viewport: +100
+    grown[20] = 60 // read, in the viewport: +20
+    grown[32] = 900 // the cut-off top row, measured at last: its lower edge stays
     grown[45] = 400 // above the anchor: no effect
-    expect(offsetKeepingAnchor(anchor, rowBottoms(grown), k => keys.indexOf(k), view)).toBe(1100)
+    expect(offsetKeepingAnchor(anchor, rowBottoms(grown), k => keys.indexOf(k), view)).toBe(1130)
   })
 
   it('moves by a new newest row unless the list stood at the newest end', () => {

@@ -56,8 +56,12 @@ export function topmostVisible(bottoms: readonly number[], offset: number, view:
 
 export interface Anchor {
   key: string
-  /** Distance of the anchor row's upper edge from the newest end. */
-  top: number
+  /**
+   * Distance of the anchor row's lower edge from the newest end. The lower edge, because the row
+   * at the top of the viewport is often cut off and only now measured: the rows under it, the
+   * ones that are read, must not move when it grows.
+   */
+  edge: number
   offset: number
   /** The list stood at its newest end. */
   pinned: boolean
@@ -74,12 +78,12 @@ export function takeAnchor(
 ): Anchor | undefined {
   const i = topmostVisible(bottoms, offset, view)
   if (i < 0) return undefined
-  return { key: keys[i], top: bottoms[i + 1], offset, pinned: offset <= PIN_SLACK }
+  return { key: keys[i], edge: bottoms[i], offset, pinned: offset <= PIN_SLACK }
 }
 
 /**
- * The offset that keeps the anchor row's upper edge where it was on screen after rows were added,
- * removed or resized. At the newest end the list stays there, so new rows show at once.
+ * The offset that keeps the rows under the top of the viewport where they were on screen after
+ * rows were added, removed or resized. At the newest end the list stays there, so new rows show at once.
  */
 export function offsetKeepingAnchor(
   anchor: Anchor | undefined,
@@ -93,7 +97,7 @@ export function offsetKeepingAnchor(
   if (anchor.pinned) return 0
   const i = indexOf(anchor.key)
   if (i < 0) return Math.min(anchor.offset, max)
-  const moved = bottoms[i + 1] - anchor.top
+  const moved = bottoms[i] - anchor.edge
   return Math.min(Math.max(0, anchor.offset + moved), max)
 }
 
