@@ -90,7 +90,7 @@ test('a pushed picture shows, and a tap opens it full screen', async ({ page, st
   const data = await signIn(page, stub)
   await openChat(page, stub)
   const path = await upload(page, stub, data.chat.loginInfo.token, 'pushed.png', PNG_1x1)
-  await push(page, stub, { type: 2, url: path, previewUrl: path, width: 1, height: 1 })
+  await push(page, stub, { type: 2, url: path, previewUrl: path, width: 40, height: 40 })
   const cell = page.getByTestId('image-cell').last()
   const img = cell.locator('img')
   await expect.poll(() => img.evaluate(i => (i as HTMLImageElement).src).catch(() => '')).toMatch(/^blob:/)

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { webAddress } from '@/platform/url'
-import { downloadToCache, ImageCellModel, type CacheMessage, type ImageDeps } from './imageCellModel'
+import { downloadToCache, ImageCellModel, pictureBox, type CacheMessage, type ImageDeps } from './imageCellModel'
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0])
 const png = (junk = 0) => new Blob([new Uint8Array(junk).fill(0x20), PNG])
@@ -180,4 +180,17 @@ describe('ImageCellModel tap', () => {
     m.bind(picture('1', {}, status))
     expect(await m.tap()).toEqual({ toast })
   })
+})
+
+describe('pictureBox', () => {
+  it.each([
+    [100, 50, { width: 100, height: 50 }],
+    [1000, 400, { width: 200, height: 80 }],
+    [300, 1600, { width: 75, height: 400 }],
+    [200, 400, { width: 200, height: 400 }],
+    [5000, 1, { width: 200, height: 1 }],
+    [0, 100, undefined],
+    [undefined, undefined, undefined],
+    ['x', 3, undefined],
+  ])('%s × %s', (w, h, want) => expect(pictureBox(w, h)).toEqual(want))
 })

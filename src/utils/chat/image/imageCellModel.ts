@@ -44,6 +44,15 @@ export interface ImageDeps {
   log(...args: unknown[]): void
 }
 
+/** The shown size of a picture of w × h within 200 × 400, or undefined when its size is unknown. */
+export function pictureBox(w: unknown, h: unknown): { width: number; height: number } | undefined {
+  const width = Number(w) || 0
+  const height = Number(h) || 0
+  if (width <= 0 || height <= 0) return undefined
+  const scale = Math.min(1, 200 / width, 400 / height)
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) }
+}
+
 export const fullAddress = (c: PictureContent) => c.url || c.remoteUrl || ''
 export const isLocal = (s: string) => !s.startsWith('http')
 
