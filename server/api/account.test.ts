@@ -1,19 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../core/server'
+import { describe, expect, it } from 'vitest'
+import { useStubServer } from '../core/testServer'
 
-let server: RunningServer
-beforeAll(async () => void (server = await startServer({ port: 0, stub: true })))
-afterAll(() => server.close())
-beforeEach(() => fetch(`${server.url}/__stub/reset`, { method: 'POST' }))
-
-async function call(method: string, endpoint: string, body?: unknown, token?: string) {
-  const res = await fetch(`${server.url}/api/${endpoint}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { http: res.status, ...(await res.json()) }
-}
+const { call } = useStubServer()
 
 const device = { device_id: 'd', device_name: 'android 14', device_model: '14' }
 

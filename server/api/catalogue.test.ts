@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../core/server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStubServer } from '../core/testServer'
 
-let server: RunningServer
+const server = useStubServer()
 let token = ''
+const call = server.call
+const data = async (endpoint: string, auth = '') => (await call('GET', endpoint, undefined, auth)).data
 
-const call = async (method: string, endpoint: string, body?: unknown, auth = '') => {
-  const res = await fetch(`${server.url}/api/${endpoint}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(auth ? { Authorization: `Bearer ${auth}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: await res.json() }
-}
-const data = async (endpoint: string, auth = '') => (await call('GET', endpoint, undefined, auth)).body.data
-
-beforeAll(async () => void (server = await startServer({ port: 0, stub: true })))
-afterAll(() => server.close())
 beforeEach(async () => {
-  await fetch(`${server.url}/__stub/reset`, { method: 'POST' })
-  token = (await (await fetch(`${server.url}/__stub/session`, { method: 'POST' })).json()).data.data.token
+  token = (await server.session()).data.token
 })
 
 describe('catalogue stand-in', () => {
@@ -45,8 +34,8 @@ describe('catalogue stand-in', () => {
   })
 
   it('toggles the member mark, which the sample answers then report with a session only', async () => {
-    expect((await call('POST', 'exampleCollect', { example_id: 109 })).status).toBe(401)
-    expect((await call('POST', 'exampleCollect', { example_id: 109 }, token)).body.status).toBe(1)
+    expect((await call('POST', 'exampleCollect', { example_id: 109 })).http).toBe(401)
+    expect((await call('POST', 'exampleCollect', { example_id: 109 }, token)).status).toBe(1)
     const marked = async (auth: string) => [
       (await data('exampleInfo?id=109', auth)).is_collect,
       (await data('serachClassifyExample?page=1&size=10&id=1101', auth)).data.find((s: any) => s.id === 109).is_collect,

@@ -377,9 +377,13 @@ describe('the chat REST stand-in', () => {
 
     const { body: extrasBefore } = await chat('POST', 'message/extra/sync', me, { channel_id: 'g_10000', channel_type: 2, extra_version: 0, limit: 100 })
     const top = Math.max(0, ...extrasBefore.map((e: any) => e.extra_version))
+    const readAt = Date.now()
     await chat('POST', 'message/readed', me, { channel_id: 'g_10000', channel_type: 2, message_ids: [pushed.message_id] })
     const { body: extras } = await chat('POST', 'message/extra/sync', me, { channel_id: 'g_10000', channel_type: 2, extra_version: top, limit: 100 })
     expect(extras).toEqual([expect.objectContaining({ message_id_str: pushed.message_id, readed_count: 1, readed: 1 })])
+    // Milliseconds, as the client reads them.
+    expect(extras[0].readed_at).toBeGreaterThanOrEqual(readAt)
+    expect(extras[0].readed_at).toBeLessThan(readAt + 60_000)
   })
 
   it('keeps conversation extras with versions and registers devices', async () => {

@@ -213,7 +213,7 @@ export default function register(api: Api): void {
       let changed = 0
       for (const m of store.messages) {
         if (!ids.has(m.record.message_idstr) || m.record.from_uid === uid || m.extra.readers.has(uid)) continue
-        state.bumpExtra(store, m, e => e.readers.add(uid))
+        state.bumpExtra(store, m, e => e.readers.set(uid, Date.now()))
         changed++
       }
       if (changed > 0) {

@@ -2,15 +2,11 @@
 // one shareable page of the records they chose.
 import { randomBytes } from 'node:crypto'
 import { fail, json, ok } from '../core/answer'
-import type { Api, RequestContext } from '../core/api'
+import type { Api } from '../core/api'
 import { addDownloadRecord, downloadsOf, type DownloadRecord } from '../core/downloads'
+import { origin, positive } from '../core/query'
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-function positive(text: string | undefined, fallback: number, max = Infinity): number {
-  const n = Number.parseInt(text ?? '', 10)
-  return Number.isFinite(n) && n > 0 ? Math.min(n, max) : fallback
-}
 
 function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`)
@@ -38,7 +34,6 @@ export default function register(api: Api): void {
   api.onReset(() => {
     shared = new Map()
   })
-  const origin = ({ headers }: RequestContext) => `http://${headers.host ?? 'localhost'}`
 
   api.post(
     'addDownload',

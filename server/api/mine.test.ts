@@ -1,55 +1,47 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../core/server'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { toggleCollection } from '../core/collections'
+import { useStubServer } from '../core/testServer'
 
-let server: RunningServer
+const server = useStubServer()
 let token = ''
+const call = (method: string, endpoint: string, body?: unknown, auth = token) => server.call(method, endpoint, body, auth)
 
-const call = async (method: string, endpoint: string, body?: unknown, auth = token) => {
-  const res = await fetch(`${server.url}/api/${endpoint}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(auth ? { Authorization: `Bearer ${auth}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: await res.json() }
-}
-
-beforeAll(async () => void (server = await startServer({ port: 0, stub: true })))
-afterAll(() => server.close())
 beforeEach(async () => {
-  await fetch(`${server.url}/__stub/reset`, { method: 'POST' })
-  token = (await (await fetch(`${server.url}/__stub/session`, { method: 'POST' })).json()).data.data.token
+  token = (await server.session()).data.token
 })
 
 describe('personal-centre lists of the stand-in', () => {
   it.each(['myFollow', 'exampleCollectList', 'pdfList', 'myDownloadList', 'downTable?ids=1'])('%s needs a session', async endpoint => {
-    expect((await call('GET', endpoint, undefined, '')).status).toBe(401)
+    expect((await call('GET', endpoint, undefined, '')).http).toBe(401)
   })
 
   it('pages the twelve followed members and toggles a follow', async () => {
-    const first = (await call('GET', 'myFollow?size=10&page=1')).body.data
+    const first = (await call('GET', 'myFollow?size=10&page=1')).data
     expect(first.total).toBe(12)
+    expect((await call('GET', 'userInfo')).data.follow).toBe(12)
     expect(first.data).toHaveLength(10)
     const { to_user } = first.data[1]
     expect(to_user.nickname).not.toBe('')
     expect(to_user.head).toMatch(/^http:\/\/.+\/h5\/static\/avatars\/a\d\.svg$/)
     expect((await fetch(to_user.head)).headers.get('content-type')).toMatch(/svg/)
 
-    expect((await call('PUT', 'follow', { user_id: to_user.id })).body).toMatchObject({ status: 1, msg: '操作成功' })
-    const after = (await call('GET', 'myFollow?size=20&page=1')).body.data
+    expect((await call('PUT', 'follow', { user_id: to_user.id }))).toMatchObject({ status: 1, msg: '操作成功' })
+    const after = (await call('GET', 'myFollow?size=20&page=1')).data
     expect(after.total).toBe(11)
     expect(after.data.map((r: any) => r.to_user.id)).not.toContain(to_user.id)
+    // The card's count follows the list.
+    expect((await call('GET', 'userInfo')).data.follow).toBe(11)
     await call('PUT', 'follow', { user_id: to_user.id })
-    expect((await call('GET', 'myFollow?size=20&page=1')).body.data.total).toBe(12)
-    expect((await call('PUT', 'follow', { user_id: 999 })).body.status).toBe(0)
+    expect((await call('GET', 'myFollow?size=20&page=1')).data.total).toBe(12)
+    expect((await call('PUT', 'follow', { user_id: 999 })).status).toBe(0)
   })
 
   it('lists the collected samples newest first, with the sample when the catalogue knows it', async () => {
-    const list = (await call('GET', 'exampleCollectList?size=15&page=1')).body.data
+    const list = (await call('GET', 'exampleCollectList?size=15&page=1')).data
     expect(list.total).toBe(3)
     expect(list.data.map((r: any) => r.examples.example_name)).toEqual(['北辰 E5016 低氢焊条', '北辰 E5015 碱性低氢焊条', '北辰 E4303 钛型焊条'])
     toggleCollection(1, 77)
-    const [unknown] = (await call('GET', 'exampleCollectList?size=15&page=1')).body.data.data
+    const [unknown] = (await call('GET', 'exampleCollectList?size=15&page=1')).data.data
     expect(unknown).toMatchObject({ example_id: 77 })
     expect(unknown.examples).toBeUndefined()
   })
@@ -60,7 +52,7 @@ describe('personal-centre lists of the stand-in', () => {
     form.append('BiaoZhunMingCheng', '焊缝符号表示法')
     form.append('file', new Blob(['%PDF-1.4\n%%EOF\n'], { type: 'application/pdf' }), 'gb-324.pdf')
     await fetch(`${server.url}/api/upPdf`, { method: 'POST', body: form, headers: { Authorization: `Bearer ${token}` } })
-    const [row] = (await call('GET', 'pdfList?size=20&page=1')).body.data.data
+    const [row] = (await call('GET', 'pdfList?size=20&page=1')).data.data
     expect(row).toMatchObject({ BiaoZhunBianHao: 'GB/T 324-2008', BiaoZhunMingCheng: '焊缝符号表示法' })
     const file = await fetch(row.pdf_url)
     expect(file.headers.get('content-type')).toBe('application/pdf')
@@ -75,7 +67,7 @@ describe('download links of the stand-in', () => {
   it('generates one page of the chosen records, their inputs and results escaped', async () => {
     await record('J系数', { si: '0.2', mn: '<b>1</b>' }, { j: 120 })
     await record('热输入计算', { u: 24 }, { q: '1.2' })
-    const link = (await call('GET', 'downTable?ids=2,1')).body.data as string
+    const link = (await call('GET', 'downTable?ids=2,1')).data as string
     expect(link).toMatch(/^http:\/\/.+\/api\/downShow\?key=[0-9a-f]{32}$/)
     const page = await fetch(link)
     expect(page.headers.get('content-type')).toMatch(/text\/html/)
@@ -88,6 +80,6 @@ describe('download links of the stand-in', () => {
 
   it('refuses ids that are not all the member’s own records', async () => {
     await record('J系数', {}, {})
-    for (const ids of ['', '1,2', 'x']) expect((await call('GET', `downTable?ids=${ids}`)).body.status).toBe(0)
+    for (const ids of ['', '1,2', 'x']) expect((await call('GET', `downTable?ids=${ids}`)).status).toBe(0)
   })
 })

@@ -1,24 +1,14 @@
 // The personal centre's lists: the members one follows, the collected samples and the uploaded PDFs.
 import { fail, json, ok } from '../core/answer'
-import type { Api, RequestContext } from '../core/api'
+import type { Api } from '../core/api'
 import { collectionsOf, sampleById } from '../core/collections'
+import { origin, pageOf } from '../core/query'
 import { uploadByKey, uploadsOf } from '../core/uploads'
 
 interface Person {
   id: number
   nickname: string
   head: string
-}
-
-function positive(text: string | undefined, fallback: number, max = Infinity): number {
-  const n = Number.parseInt(text ?? '', 10)
-  return Number.isFinite(n) && n > 0 ? Math.min(n, max) : fallback
-}
-
-function pageOf<T>(rows: T[], query: Record<string, string>, defaultSize: number) {
-  const page = positive(query.page, 1)
-  const size = positive(query.size, defaultSize, 100)
-  return { total: rows.length, data: rows.slice((page - 1) * size, page * size) }
 }
 
 /** A base name safe to put in a header: no quotes, separators or control characters. */
@@ -34,8 +24,6 @@ export default function register(api: Api): void {
   api.onReset(() => {
     follows = new Map([[api.state.members[0]?.id ?? 1, people.map(p => p.id)]])
   })
-
-  const origin = ({ headers }: RequestContext) => `http://${headers.host ?? 'localhost'}`
 
   api.get(
     'myFollow',
@@ -56,7 +44,10 @@ export default function register(api: Api): void {
       const id = Number((body as Record<string, unknown> | undefined)?.user_id)
       if (!people.some(p => p.id === id)) return fail('用户不存在')
       const mine = follows.get(member!.id) ?? []
-      follows.set(member!.id, mine.includes(id) ? mine.filter(x => x !== id) : [...mine, id])
+      const next = mine.includes(id) ? mine.filter(x => x !== id) : [...mine, id]
+      follows.set(member!.id, next)
+      // The profile's count is the list's length, so the card and the list agree.
+      member!.follow = next.length
       return ok(null, '操作成功')
     },
     { session: true },

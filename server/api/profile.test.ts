@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../core/server'
+import { describe, expect, it } from 'vitest'
+import { useStubServer } from '../core/testServer'
 import { refuseEdit } from './profile'
 
-let server: RunningServer
-beforeAll(async () => void (server = await startServer({ port: 0, stub: true })))
-afterAll(() => server.close())
-beforeEach(() => fetch(`${server.url}/__stub/reset`, { method: 'POST' }))
-
-async function call(method: string, endpoint: string, body?: unknown, token?: string) {
-  const res = await fetch(`${server.url}/api/${endpoint}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { http: res.status, ...(await res.json()) }
-}
+const server = useStubServer()
+const call = server.call
 
 async function session() {
-  const { data } = await (await fetch(`${server.url}/__stub/session`, { method: 'POST' })).json()
-  return { token: data.data.token as string }
+  return { token: (await server.session()).data.token as string }
 }
 
 describe('profile stand-in', () => {
@@ -53,7 +41,7 @@ describe('profile stand-in', () => {
     expect((await call('GET', 'userInfo', undefined, b.token)).http).toBe(401)
     const login = await call('POST', 'login', { phone: '13800138000', password: '12345678' })
     expect(login.msg).toBe('该手机号未注册')
-    await fetch(`${server.url}/__stub/reset`, { method: 'POST' })
+    await server.reset()
     expect((await call('GET', 'userInfo', undefined, (await session()).token)).status).toBe(1)
   })
 
@@ -83,7 +71,7 @@ describe('chat profile stand-in', () => {
   }
 
   it('takes the picture and the name with the chat token only, and refuses it once the account is cancelled', async () => {
-    const { data } = await (await fetch(`${server.url}/__stub/session`, { method: 'POST' })).json()
+    const data = await server.session()
     const chatToken = data.chat.loginInfo.token as string
     const form = () => {
       const f = new FormData()

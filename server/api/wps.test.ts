@@ -1,59 +1,45 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../core/server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStubServer } from '../core/testServer'
 import { electricalGroup, type Catalog } from './wpsMatch'
 
-let server: RunningServer
+const server = useStubServer()
 let token = ''
+const call = (method: string, endpoint: string, body?: unknown, auth = token) => server.call(method, endpoint, body, auth)
 
-const call = async (method: string, endpoint: string, body?: unknown, auth = token) => {
-  const res = await fetch(`${server.url}/api/${endpoint}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(auth ? { Authorization: `Bearer ${auth}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: await res.json() }
-}
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, stub: true })
-})
-afterAll(() => server.close())
 beforeEach(async () => {
-  await fetch(`${server.url}/__stub/reset`, { method: 'POST' })
-  const session = await (await fetch(`${server.url}/__stub/session`, { method: 'POST' })).json()
-  token = session.data.data.token
+  token = (await server.session()).data.token
 })
 
 const match = { basemetal_1: 'Q345R', basemetal_1_thickness: '16', basemetal_2: '', basemetal_2_thickness: '', welds: ['GTAW'], groove: 'X型坡口', is_vertical: '2', lang: '中文' }
 
 describe('WPS stand-in', () => {
   it('generates a numbered document from the match and refuses an incomplete one', async () => {
-    const { body } = await call('POST', 'getWpsData', match, '')
+    const body = await call('POST', 'getWpsData', match, '')
     expect(body.status).toBe(1)
     expect(body.data.header[0].value).toMatch(/^WPS-\d{8}-001$/)
     expect(body.data.res.find((f: { name: string }) => f.name === '坡口形式')).toMatchObject({ value: 'X型坡口', img: '/static/img/wps/groove-x.png' })
-    expect((await call('POST', 'getWpsData', { ...match, welds: [] }, '')).body).toMatchObject({ status: 0, msg: '焊接方法不能为空' })
+    expect((await call('POST', 'getWpsData', { ...match, welds: [] }, ''))).toMatchObject({ status: 0, msg: '焊接方法不能为空' })
   })
 
   it('lists a generated document only for the member who made it, and only with a session', async () => {
-    const doc = (await call('POST', 'getWpsData', match)).body.data
-    expect((await call('POST', 'createWps', doc, '')).status).toBe(401)
+    const doc = (await call('POST', 'getWpsData', match)).data
+    expect((await call('POST', 'createWps', doc, '')).http).toBe(401)
     const created = await call('POST', 'createWps', { ...doc, wps_number: doc.header[0].value })
-    expect(created.body.status).toBe(1)
+    expect(created.status).toBe(1)
 
-    const list = (await call('GET', 'wpsList?size=10&page=1')).body.data
+    const list = (await call('GET', 'wpsList?size=10&page=1')).data
     expect(list.total).toBe(1)
-    expect(list.data[0]).toMatchObject({ wps_number: doc.header[0].value, show: created.body.data.show })
-    expect((await call('GET', 'wpsList?size=10&page=1', undefined, '')).body.data).toEqual({ total: 0, data: [] })
+    expect(list.data[0]).toMatchObject({ wps_number: doc.header[0].value, show: created.data.show })
+    expect((await call('GET', 'wpsList?size=10&page=1', undefined, '')).data).toEqual({ total: 0, data: [] })
 
-    const page = await fetch(created.body.data.show)
+    const page = await fetch(created.data.show)
     expect(page.headers.get('content-type')).toMatch(/text\/html/)
     expect(await page.text()).toContain('X型坡口')
   })
 
   it('gives each picked method its own sections, and dates the document today', async () => {
     const names = (list: unknown) => (list as { name: string }[]).map(g => g.name)
-    const doc = (await call('POST', 'getWpsData', { ...match, welds: ['GTAW', 'SMAW'] }, '')).body.data
+    const doc = (await call('POST', 'getWpsData', { ...match, welds: ['GTAW', 'SMAW'] }, '')).data
     expect(names(doc.electrical)).toEqual(['GTAW', 'SMAW'])
     // Mechanised, pulsed or weaving rows exist only where the method has them.
     for (const key of ['robot', 'machines', 'pulse']) expect(names(doc[key])).toEqual(['GTAW'])
@@ -79,7 +65,7 @@ describe('WPS stand-in', () => {
     // a grade typed by hand is read by its look
     ['304', '8', ['GTAW'], '单边V型坡口', ['GB/T 29713', 'ER308'], ['Fe-8', 'Fe-8-1'], '1.5~16', 'joint-bevel'],
   ])('%s %s mm, %j, %s', async (metal, thickness, welds, groove, [standard, model], [category, group], range, sketch) => {
-    const doc = (await call('POST', 'getWpsData', { ...match, basemetal_1: metal, basemetal_1_thickness: thickness, welds, groove }, '')).body.data
+    const doc = (await call('POST', 'getWpsData', { ...match, basemetal_1: metal, basemetal_1_thickness: thickness, welds, groove }, '')).data
     expect(methodEntry(doc, welds[0]).slice(1, 3).map(f => f.value)).toEqual([standard, model])
     expect([value(doc.base_netals[0].value, '类别号'), value(doc.base_netals[0].value, '组别号')]).toEqual([category, group])
     expect(value(doc.base_netals, '母材厚度适用范围(mm)')).toBe(range)
@@ -89,7 +75,7 @@ describe('WPS stand-in', () => {
 
   it('follows the base-metal family in backing, gouging and purging, and the groove in its rows', async () => {
     const get = async (metal: string, groove: string) =>
-      (await call('POST', 'getWpsData', { ...match, basemetal_1: metal, basemetal_1_thickness: '12', welds: ['GTAW', 'SMAW'], groove }, '')).body.data
+      (await call('POST', 'getWpsData', { ...match, basemetal_1: metal, basemetal_1_thickness: '12', welds: ['GTAW', 'SMAW'], groove }, '')).data
     const stainlessV = await get('S30408', 'V型坡口')
     expect([value(stainlessV.res, '是否有衬垫'), value(stainlessV.technique.common, '清根方法')]).toEqual(['无', 'NA'])
     expect(value(stainlessV.gas_data.welds[0].value[1].value, '气体种类')).toBe('Ar')
@@ -106,12 +92,12 @@ describe('WPS stand-in', () => {
     expect([value(square.res, '坡口角度(°)'), value(square.res, '钝边(mm)')]).toEqual(['NA', 'NA'])
     expect(square.header[4].img).toBe('/static/img/wps/joint-i.png')
 
-    const dissimilar = (await call('POST', 'getWpsData', { ...match, basemetal_1: 'Q345R', basemetal_2: 'S30408', basemetal_2_thickness: '12', welds: ['GTAW'], groove: 'V型坡口' }, '')).body.data
+    const dissimilar = (await call('POST', 'getWpsData', { ...match, basemetal_1: 'Q345R', basemetal_2: 'S30408', basemetal_2_thickness: '12', welds: ['GTAW'], groove: 'V型坡口' }, '')).data
     expect(value(methodEntry(dissimilar, 'GTAW'), '焊材型号')).toBe('ER309L')
   })
 
   it('refuses a thickness that is not a positive number', async () => {
-    expect((await call('POST', 'getWpsData', { ...match, basemetal_1_thickness: '-3' }, '')).body).toMatchObject({ status: 0, msg: '厚度1必须为正数' })
+    expect((await call('POST', 'getWpsData', { ...match, basemetal_1_thickness: '-3' }, ''))).toMatchObject({ status: 0, msg: '厚度1必须为正数' })
   })
 
   it('states a maximum heat input that no setting inside its own ranges exceeds, for every filler size', async () => {
@@ -131,7 +117,7 @@ describe('WPS stand-in', () => {
   })
 
   it('answers a filler-size refresh with the electrical group of that weld and size', async () => {
-    const { body } = await call('POST', 'modifyfzsizeData', { wps_number: 'x', fm_size: '5.0', weld: 'SAW' }, '')
+    const body = await call('POST', 'modifyfzsizeData', { wps_number: 'x', fm_size: '5.0', weld: 'SAW' }, '')
     expect(body.data.electrical).toHaveLength(1)
     expect(body.data.electrical[0].value.slice(0, 3).map((f: { value: string }) => f.value)).toEqual(['5.0', 'DCEP', '650~750'])
   })

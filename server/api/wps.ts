@@ -1,7 +1,8 @@
 // The WPS generator: candidates for the matching form, the generated document, its
 // refreshes, the joint picture, and the generated documents of each member.
 import { fail, json, ok } from '../core/answer'
-import type { Api, RequestContext } from '../core/api'
+import type { Api } from '../core/api'
+import { origin, positive } from '../core/query'
 import { electricalGroup, matchWps, MatchError, type Catalog, type Doc, type Field } from './wpsMatch'
 
 interface Generated {
@@ -18,11 +19,6 @@ const setValue = (list: Field[] | undefined, name: string, value: unknown) => {
   const field = list?.find(f => f.name === name)
   if (field) field.value = value
   return field
-}
-
-function positive(value: string | undefined, fallback: number, max = Infinity): number {
-  const n = Number.parseInt(value ?? '', 10)
-  return Number.isFinite(n) && n > 0 ? Math.min(n, max) : fallback
 }
 
 function now(): string {
@@ -60,7 +56,6 @@ export default function register(api: Api): void {
     nextNumber = 1
   })
 
-  const origin = ({ headers }: RequestContext) => `http://${headers.host ?? 'localhost'}`
 
   api.get('search_basemetal', ({ query }) => {
     const keywords = text(query.keywords).toLowerCase()

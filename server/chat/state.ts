@@ -57,7 +57,8 @@ export interface StoredMessage {
   /** The sender's own number for it; only the sender sees it. */
   clientSeq: number
   extra: {
-    readers: Set<string>
+    /** Reader uid → when they read it, epoch milliseconds. */
+    readers: Map<string, number>
     revoke: number
     revoker: string
     edited_at: number
@@ -266,7 +267,7 @@ export class ChatState {
       payload,
       is_deleted: 0,
     }
-    const stored: StoredMessage = { record, clientSeq: opts.clientSeq ?? 0, extra: { readers: new Set(), revoke: 0, revoker: '', edited_at: 0, extra_version: 0 } }
+    const stored: StoredMessage = { record, clientSeq: opts.clientSeq ?? 0, extra: { readers: new Map(), revoke: 0, revoker: '', edited_at: 0, extra_version: 0 } }
     store.messages.push(stored)
     this.remindMentions(store, stored)
     return stored
@@ -325,6 +326,7 @@ export class ChatState {
       channel_id: this.channelIdFor(store, viewer),
       channel_type: store.type,
       readed: e.readers.has(viewer) ? 1 : 0,
+      readed_at: e.readers.get(viewer) ?? 0,
       readed_count: readers,
       unread_count: Math.max(0, others - readers),
       revoke: e.revoke,

@@ -9,7 +9,8 @@ export const FIXTURE_MEMBER: Member = {
   avatar: '',
   head: '',
   is_vip: 0,
-  follow: 3,
+  // As many as the follows fixture lists for this member.
+  follow: 12,
   be_follow: 5,
   sex: 1,
   company_name: '',

@@ -26,3 +26,11 @@ export function bindVisibility(): void {
 export function exitApp(): Promise<void> {
   return Promise.reject({ errMsg: 'exit:fail not supported in a browser' })
 }
+
+/** Runs the hook once the page has loaded and the browser is idle: for work the first screen must not wait behind. */
+export function whenIdle(hook: Hook): void {
+  const idle = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => hook(), { timeout: 2000 }) : setTimeout(hook, 200)
+  if (typeof document === 'undefined' || document.readyState === 'complete') idle()
+  else addEventListener('load', idle, { once: true })
+}

@@ -13,7 +13,7 @@ export interface SystemInfo {
   appVersion: string
 }
 
-interface HighEntropy {
+export interface HighEntropy {
   platform?: string
   platformVersion?: string
   model?: string
@@ -35,16 +35,9 @@ function fromUserAgent(ua: string): Pick<SystemInfo, 'osName' | 'osVersion' | 'd
   return { osName: 'unknown', osVersion: '', deviceModel: '' }
 }
 
-/** Reads the client hints once; safe to skip, the user agent then serves. */
-export async function loadSystemHints(): Promise<void> {
-  const data = (navigator as Navigator & { userAgentData?: { getHighEntropyValues(h: string[]): Promise<HighEntropy> } })
-    .userAgentData
-  if (!data?.getHighEntropyValues) return
-  try {
-    hints = await data.getHighEntropyValues(['platform', 'platformVersion', 'model'])
-  } catch {
-    hints = undefined
-  }
+/** The client hints once read (systemHints.ts reads them, after the first screen). */
+export function setSystemHints(next: HighEntropy | undefined): void {
+  hints = next
 }
 
 /** The app's version name; a build without one reports none. */

@@ -1,22 +1,23 @@
 // The app's start-up: the privacy gate first, then the one-shot start sequence.
+import { ref } from 'vue'
 import { ROUTES } from '@/pages'
 import { createLogger } from '@/platform/log'
-import { addPermissionRequestListener, loadPermissionStates, setPermissionTips } from '@/platform/permission'
 import { getPrivacySetting, onPrivacyAuthorizationChange } from '@/platform/privacy'
 import { reLaunch } from '@/platform/router'
 import { usePrivacyStore } from '@/stores/privacy'
 import { useUserStore } from '@/stores/user'
 import { installSafeSocket } from '@/utils/safeSocket'
 import { isSignedIn } from '@/utils/session'
-import { permissionTips } from './permissionTips'
 
 const log = createLogger('App.vue')
 export const RED_DOT_INTERVAL_MS = 60000
 
-// The chat client and the settings dialog load when first needed, not with the app.
+// The chat client and the permission tips load when first needed, not with the app.
 const refreshMessageRedDot = () => import('@/hooks/useMessageRedDot').then(m => m.refreshMessageRedDot())
-const showPermissionSettingsDialog = () =>
-  import('@/utils/checkAndRequestPermission').then(m => m.showPermissionSettingsDialog())
+const permissionSetup = () => import('./permissionSetup')
+
+/** Set once the tips are handed to the platform: their host is drawn from then on. */
+export const permissionTipsSet = ref(false)
 
 let started = false
 let pollTimer: ReturnType<typeof setInterval> | undefined
@@ -34,20 +35,14 @@ export function startAfterPrivacyAgreed(): void {
     void refreshMessageRedDot()
     pollTimer = setInterval(pollRedDot, RED_DOT_INTERVAL_MS)
   }
-  setPermissionTips(permissionTips)
-  void loadPermissionStates()
-  addPermissionRequestListener({
-    onRequest: e => {
-      log.log('permission request', e)
-      log.warn('onRequest')
-      setPermissionTips(permissionTips)
+  // Steps 4 and 5 in their order, once their module is in.
+  permissionSetup().then(
+    m => {
+      m.setUpPermissionTips()
+      permissionTipsSet.value = true
     },
-    onConfirm: e => log.log('permission confirm', e, 'onConfirm'),
-    onComplete: e => {
-      log.log('permission complete', e, 'onComplete')
-      if (Object.keys(permissionTips).some(p => e[p] === 'denied')) void showPermissionSettingsDialog()
-    },
-  })
+    e => log.warn('permission tips not loaded', e),
+  )
 }
 
 /** Launch: returns once the first page is on the stack. */
@@ -72,5 +67,6 @@ export async function launch(onStarted: () => void): Promise<void> {
 /** For tests: forget that the start sequence ran. */
 export function resetStartGuard(): void {
   started = false
+  permissionTipsSet.value = false
   clearInterval(pollTimer)
 }

@@ -7,18 +7,20 @@ const feedback = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(() => new 
 vi.mock('@/platform/feedback', () => feedback)
 
 import { routes } from '@/pages'
+import { setPermissionTips, tipsState } from '@/platform/permission'
 import { agreePrivacyAuthorization } from '@/platform/privacy'
 import { getCurrentPages } from '@/platform/router'
 import { registerRoutes } from '@/platform/routes'
 import { usePrivacyStore } from '@/stores/privacy'
 import { createBackPressExit } from './backPressExit'
 import { holdDeepLink, takeDeepLink } from './deepLink'
-import { launch, resetStartGuard, startAfterPrivacyAgreed } from './start'
+import { launch, permissionTipsSet, resetStartGuard, startAfterPrivacyAgreed } from './start'
 
 beforeEach(() => {
   setActivePinia(createPinia())
   registerRoutes(routes)
   resetStartGuard()
+  setPermissionTips({})
   redDot.refreshMessageRedDot.mockClear()
   feedback.toast.mockClear()
 })
@@ -53,11 +55,17 @@ describe('start-up', () => {
     expect(getCurrentPages().map(p => p.route)).toEqual(['pages/privacy/privacyEntry'])
     expect(redDot.refreshMessageRedDot).not.toHaveBeenCalled()
     expect(usePrivacyStore().isAgreePrivacy).toBe(false)
+    await vi.dynamicImportSettled()
+    expect(tipsState.tips).toEqual({})
+    expect(permissionTipsSet.value).toBe(false)
     agreePrivacyAuthorization()
     startAfterPrivacyAgreed()
     expect(usePrivacyStore().isAgreePrivacy).toBe(true)
     await vi.dynamicImportSettled()
     expect(redDot.refreshMessageRedDot).toHaveBeenCalledTimes(1)
+    // The tips come with their own module, after the consent and not before.
+    expect(Object.keys(tipsState.tips)).toHaveLength(6)
+    expect(permissionTipsSet.value).toBe(true)
     expect(started).not.toHaveBeenCalled()
   })
 

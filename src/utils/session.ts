@@ -106,15 +106,15 @@ export function isSignedIn(): boolean {
   return getToken() !== '' && !hasExpired(storedExpiry())
 }
 
-/** The stored profile; none when absent or unreadable. */
-export function storedUser(): UserRecord | undefined {
+/** The stored profile; none when absent or unreadable (logged with `failureLog`). */
+export function storedUser(failureLog = '解析缓存用户信息失败:'): UserRecord | undefined {
   const text = getStorageSync(USER_INFO)
   if (!text) return undefined
   try {
     const record: unknown = JSON.parse(text)
     return record && typeof record === 'object' && !Array.isArray(record) ? (record as UserRecord) : undefined
   } catch (e) {
-    log.error('解析缓存用户信息失败:', e)
+    log.error(failureLog, e)
     return undefined
   }
 }
@@ -124,13 +124,15 @@ export function saveUserInfo(record: UserRecord): void {
 }
 
 /** The stored chat login; none when absent or unreadable. */
-export function storedChatLogin(): ChatLoginRecord | undefined {
+/** The stored chat login record; none when absent or unreadable (logged only with a `failureLog`). */
+export function storedChatLogin(failureLog?: string): ChatLoginRecord | undefined {
   const text = getStorageSync(CHAT_MSG)
   if (!text) return undefined
   try {
     const record: unknown = JSON.parse(text)
     return record && typeof record === 'object' ? (record as ChatLoginRecord) : undefined
-  } catch {
+  } catch (e) {
+    if (failureLog) log.error(failureLog, e)
     return undefined
   }
 }

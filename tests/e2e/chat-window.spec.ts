@@ -119,3 +119,16 @@ test('16 lines stand whole, 17 fold; hostile texts stay text; "www." links open 
   await expect(link).toHaveAttribute('href', 'http://www.example.com/a')
   await expect(link).toHaveAttribute('rel', 'noopener noreferrer')
 })
+
+test('a lost connection shows "连接中..." in the title and keeps the window; its return brings the title back', async ({ page, stub }) => {
+  await openChat(page, stub)
+  await expect(page.locator('.msg-content').first()).toBeVisible({ timeout: 15_000 })
+  const title = page.locator('.brv-nav-bar__title')
+  await expect(title).toHaveText('技术聊天群')
+  const { data } = await stub.session().then(d => ({ data: d }))
+  await control(stub, 'im/drop', { uid: data.chat.loginInfo.uid })
+  await expect(title).toHaveText('连接中...')
+  await expect(title).toHaveText('技术聊天群', { timeout: 10_000 })
+  await expect(page.getByText('正在连接，请稍候...')).toHaveCount(0)
+  await expect(page.locator('.msg-content').first()).toBeVisible()
+})

@@ -47,7 +47,8 @@ test.describe('profile', () => {
     await page.getByPlaceholder('请输入省份').fill('上海市')
     await page.getByPlaceholder('请输入城市').fill('上海市')
     await page.getByPlaceholder('请输入区/县').fill('浦东新区')
-    await page.getByRole('button', { name: '保存' }).click()
+    // The keyboard's go key submits the form.
+    await page.getByPlaceholder('请输入区/县').press('Enter')
     await expect(row(page, '省市区')).toContainText('上海市-上海市-浦东新区')
     await row(page, '省市区').click()
     await expect(page.getByPlaceholder('请输入区/县')).toHaveValue('浦东新区')

@@ -34,6 +34,9 @@ export interface HomeRegions {
 
 const loads = () => import('./homeDeferred')
 
+/** Starts fetching the loads before the tab is drawn, so its first requests need not wait for them. */
+export const prefetchHomeLoads = loads
+
 export type HomeFeed = ReturnType<typeof useHomeFeed>
 
 export function useHomeFeed() {
@@ -50,12 +53,21 @@ export function useHomeFeed() {
   const stopRotation = () => clearInterval(regions.rotationTimer)
   if (getCurrentScope()) onScopeDispose(stopRotation)
   const appVersion = ref('')
+  /** The first refresh has settled, every region with it. */
+  const firstRound = ref(false)
 
   return {
     ...regions,
     appVersion,
     stopRotation,
-    refreshHome: async (): Promise<void> => void (await (await loads()).refreshHome(regions)),
+    firstRound,
+    refreshHome: async (): Promise<void> => {
+      try {
+        await (await loads()).refreshHome(regions)
+      } finally {
+        firstRound.value = true
+      }
+    },
     loadNoticeText: async (): Promise<void> => (await loads()).loadNoticeText(regions),
     readAppVersion(): void {
       if (privacy.isAgreePrivacy) appVersion.value = getSystemInfoSync().appVersion ?? ''

@@ -4,6 +4,9 @@ import { request, uploadFile, type HttpResponse, type Transfer } from '@/platfor
 import { createLogger } from '@/platform/log'
 import { RequestClient } from '@/utils/request'
 import { storedChatLogin, storedUser, type UserRecord } from '@/utils/session'
+import { DEFAULT_AVATAR } from './menuRows'
+
+export { DEFAULT_AVATAR }
 
 const log = createLogger('components/mine/profile.ts')
 
@@ -16,7 +19,6 @@ export interface Profile extends UserRecord {
   address?: string
 }
 
-export const DEFAULT_AVATAR = '/static/img/default-avatar.png'
 export const SEX_ITEMS = ['男', '女'] as const
 export const COMPANY_ADDRESS_MAX = 200
 
@@ -38,9 +40,9 @@ export function joinAddress(parts: string[]): string {
   return parts.filter(p => p !== '').join('-')
 }
 
-/** The stored user record; none when absent or unreadable (the session module logs that). */
+/** The stored user record; none when absent or unreadable (logged). */
 export function readStoredProfile(): Profile | undefined {
-  return storedUser() as Profile | undefined
+  return storedUser('解析用户信息失败:') as Profile | undefined
 }
 
 export const cancelAccount = () => RequestClient.delete('cancelAccount', {})
@@ -89,7 +91,7 @@ export function readUploadAnswer(body: string): UploadAnswer | undefined {
 
 /** Renames the member in the chat too; the answer is not awaited, and nothing happens without a chat token. */
 export function renameInChat(name: string): void {
-  const token = String(storedChatLogin()?.token ?? '')
+  const token = String(storedChatLogin('修改聊天昵称失败:')?.token ?? '')
   if (!token) return
   renameChatUser(name, token).catch(e => log.log('修改聊天昵称失败:', e))
 }

@@ -71,7 +71,7 @@ export function useProfilePage() {
 
   async function uploadProfilePicture(path: string, target: PickTarget): Promise<void> {
     if (target === 'head') {
-      const chat = storedChatLogin()
+      const chat = storedChatLogin('解析聊天信息失败:')
       if (chat?.uid && chat.token) {
         uploadChatAvatar(path, String(chat.uid), String(chat.token)).promise.catch(e => log.log('聊天头像上传失败:', e))
       }

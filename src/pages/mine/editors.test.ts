@@ -2,36 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import { fakeHttp, openPage, signInStorage } from './mineTestHost'
+import { setLogSink } from '@/platform/log'
+import { feedback, http, resetDoubles, router } from './mineDoubles'
+import { openPage, signInStorage } from './mineTestHost'
 import AddressPage from './address.vue'
 import CompanyAddressPage from './companyAddress.vue'
 import CompanyNamePage from './companyName.vue'
 import CompanyPositionPage from './companyPosition.vue'
 import NickNamePage from './nickName.vue'
 
-const { http, router, feedback } = vi.hoisted(() => ({
-  http: { current: undefined as unknown as ReturnType<typeof import('./mineTestHost').fakeHttp> },
-  router: {
-    navigateTo: vi.fn(() => Promise.resolve()),
-    open: vi.fn(() => Promise.resolve()),
-    navigateBack: vi.fn(() => Promise.resolve()),
-    reLaunch: vi.fn(() => Promise.resolve()),
-    getCurrentPages: vi.fn(() => [] as { id: number }[]),
-  },
-  feedback: { toast: vi.fn(), showToast: vi.fn() },
-}))
-vi.mock('@/platform/http', () => ({
-  request: (o: never) => http.current.module.request(o),
-  uploadFile: (o: never) => http.current.module.uploadFile(o),
-}))
-vi.mock('@/platform/router', () => router)
-vi.mock('@/platform/feedback', () => feedback)
+vi.mock('@/platform/http', async () => (await import('./mineDoubles')).httpModule)
+vi.mock('@/platform/router', async () => (await import('./mineDoubles')).router)
+vi.mock('@/platform/feedback', async () => (await import('./mineDoubles')).feedback)
+
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   setActivePinia(createPinia())
-  http.current = fakeHttp()
-  for (const f of [...Object.values(router), ...Object.values(feedback)]) f.mockClear()
+  resetDoubles()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -73,8 +61,12 @@ describe('profile field editors', () => {
     expect((wrapper.find('[name="company_name"]').element as HTMLInputElement).value).toBe('')
     expect(wrapper.find('[name="company_name"]').attributes('maxlength')).toBeUndefined()
     localStorage.setItem('user_info', '{broken')
+    const lines: string[] = []
+    const restore = setLogSink((_l, line) => lines.push(line))
     const area = (await openPage(CompanyAddressPage)).wrapper.find('textarea[name="company_address"]')
+    restore()
     expect([(area.element as HTMLTextAreaElement).value, area.attributes('maxlength'), area.attributes('placeholder')]).toEqual(['', '200', '请输入公司地址'])
+    expect(lines.some(l => l.includes('解析用户信息失败:'))).toBe(true)
   })
 
   it('a second tap while the save is on its way sends nothing more and closes the page once', async () => {

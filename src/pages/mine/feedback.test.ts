@@ -1,39 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { fakeHttp, openPage, signInStorage } from './mineTestHost'
+import { feedback, http, media, resetDoubles, router } from './mineDoubles'
+import { openPage, signInStorage } from './mineTestHost'
 import FeedbackPage from './feedback.vue'
 
-const { http, router, feedback, media } = vi.hoisted(() => ({
-  http: { current: undefined as unknown as ReturnType<typeof import('./mineTestHost').fakeHttp> },
-  router: {
-    navigateTo: vi.fn(() => Promise.resolve()),
-    open: vi.fn(() => Promise.resolve()),
-    navigateBack: vi.fn(() => Promise.resolve()),
-    reLaunch: vi.fn(() => Promise.resolve()),
-    getCurrentPages: vi.fn(() => [] as { id: number }[]),
-  },
-  feedback: { toast: vi.fn(), showToast: vi.fn() },
-  media: { chooseImage: vi.fn(), displayUrl: vi.fn(async (p: string) => ({ url: `blob:${p}`, release: () => {} })) },
-}))
-vi.mock('@/platform/http', () => ({
-  request: (o: never) => http.current.module.request(o),
-  uploadFile: (o: never) => http.current.module.uploadFile(o),
-}))
-vi.mock('@/platform/router', () => router)
-vi.mock('@/platform/feedback', () => feedback)
-vi.mock('@/platform/media', () => media)
-vi.mock('@/utils/checkAndRequestPermission', () => ({
-  permissionsFor: (k: string[]) => k,
-  checkAndRequestPermission: (_p: string[], cb: (ok: boolean) => void) => cb(true),
-}))
+vi.mock('@/platform/http', async () => (await import('./mineDoubles')).httpModule)
+vi.mock('@/platform/router', async () => (await import('./mineDoubles')).router)
+vi.mock('@/platform/feedback', async () => (await import('./mineDoubles')).feedback)
+vi.mock('@/platform/media', async () => (await import('./mineDoubles')).media)
+vi.mock('@/utils/checkAndRequestPermission', async () => (await import('./mineDoubles')).permission)
+
 
 const PICTURE = { statusCode: 200, data: { status: 1, data: { data: 'http://p/f.png' } } }
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  http.current = fakeHttp()
-  for (const f of [...Object.values(router), ...Object.values(feedback), media.chooseImage]) f.mockClear()
+  resetDoubles()
   media.chooseImage.mockResolvedValue({ tempFilePaths: ['content://picked/1'], tempFiles: [] })
 })
 

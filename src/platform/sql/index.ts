@@ -16,6 +16,8 @@ function workerTransport(): SqlTransport {
   const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' })
   let next = 0
   const waiting = new Map<number, (a: SqlAnswer) => void>()
+  // A worker that failed never answers again: later requests fail at once instead of waiting for ever.
+  let broken: string | undefined
   worker.onmessage = (event: MessageEvent<{ id: number; answer: SqlAnswer }>) => {
     const done = waiting.get(event.data.id)
     waiting.delete(event.data.id)
@@ -23,12 +25,14 @@ function workerTransport(): SqlTransport {
   }
   worker.onerror = event => {
     const error = event.message || 'sql worker failed'
+    broken = error
     for (const done of waiting.values()) done({ ok: false, error })
     waiting.clear()
   }
   return {
     send: req =>
       new Promise(resolve => {
+        if (broken !== undefined) return resolve({ ok: false, error: broken })
         const id = ++next
         waiting.set(id, resolve)
         const transfer = req.op === 'open' && req.image ? [req.image.buffer] : []

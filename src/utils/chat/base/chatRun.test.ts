@@ -57,4 +57,25 @@ describe('one visit of the chat', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(order).not.toContain('disconnect')
   })
+
+  it('a visit left before its database settled starts nothing, and the database it opened goes again', async () => {
+    const run = startChat(bridge)
+    stopChat()
+    settle()
+    await run
+    await vi.advanceTimersByTimeAsync(100)
+    expect(order).toEqual(['db.init', 'db.close', 'db.close', 'disconnect'])
+  })
+
+  it('a visit left and opened again before the first database settled starts once and stays connected', async () => {
+    const first = startChat(bridge)
+    const settleFirst = settle
+    stopChat()
+    const second = startChat(bridge)
+    settleFirst()
+    settle()
+    await Promise.all([first, second])
+    await vi.advanceTimersByTimeAsync(500)
+    expect(order).toEqual(['db.init', 'db.close', 'db.init', 'register DataSource', 'register base', 'startup'])
+  })
 })

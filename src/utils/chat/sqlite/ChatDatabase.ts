@@ -18,6 +18,8 @@ export class ChatDatabase {
   DB_name = 'chat'
   DB_path: string
   db: SqlDatabase | undefined
+  /** Opening and closing take turns: a reopen while a close is under way must not find the closing database. */
+  private turn: Promise<unknown> = Promise.resolve()
 
   constructor(path?: string) {
     this.DB_path = path || 'chat.db'
@@ -29,7 +31,17 @@ export class ChatDatabase {
     return normalizePath(path)
   }
 
-  async openDatabase(): Promise<void> {
+  private inTurn<T>(job: () => Promise<T>): Promise<T> {
+    const run = this.turn.then(job, job)
+    this.turn = run.catch(() => undefined)
+    return run
+  }
+
+  openDatabase(): Promise<void> {
+    return this.inTurn(() => this.open())
+  }
+
+  private async open(): Promise<void> {
     if (this.db) {
       log.log('数据库已打开')
       return
@@ -52,7 +64,11 @@ export class ChatDatabase {
     return !!this.db
   }
 
-  async closeDatabase(): Promise<void> {
+  closeDatabase(): Promise<void> {
+    return this.inTurn(() => this.close())
+  }
+
+  private async close(): Promise<void> {
     const db = this.db
     if (!db) return
     try {

@@ -87,6 +87,14 @@ describe('chat resource cache on the real engine', () => {
     await next.closeDatabase()
     expect(logs).toContainEqual(expect.stringContaining('DB abs path: brvfile://usr/chat.db'))
   })
+
+  it('opens again when the chat reopens while the close is still under way', async () => {
+    await cache.insertResourceCache('quick', 'lq', 2, message('g_1'))
+    const closing = dbProxy.closeDatabase()
+    const reopening = dbProxy.init()
+    await Promise.all([closing, reopening])
+    expect(await cache.getCachedLocalUrl('quick', message('g_1'))).toBe('lq')
+  })
 })
 
 describe('closed and unready databases', () => {

@@ -53,7 +53,7 @@ export async function backfillResourceMessageSeq(remoteUrl: string, message: Mes
   if (!row || int(row.message_seq) !== 0) return
   const w = whereOf(remoteUrl, message)
   await dbProxy.executeSql({
-    sql: `UPDATE ${T} SET message_seq = ? WHERE resource_hash = ? AND channel_id = ? AND channel_type = ?`,
+    sql: `UPDATE ${T} SET message_seq = ? WHERE resource_hash = ? AND channel_id = ? AND channel_type = ? AND IFNULL(message_seq, 0) IN (0, '')`,
     params: [int(message.messageSeq), w.hash, w.channelId, w.channelType],
   })
 }
