@@ -3,7 +3,9 @@
 import { json, type Reply } from '../core/answer'
 import type { Api, RequestContext } from '../core/api'
 import type { Member } from '../core/session'
+import { FIXTURE_MEMBER } from '../core/members'
 import { ChatFiles, parseUploadPath } from '../chat/files'
+import { SEED_DOCUMENT, seedPicture, seededMessage } from '../chat/seed'
 import { ImHub } from '../chat/hub'
 import { ChatState, GROUP_TYPE, PERSON_TYPE, type ChannelStore, type MemberChat } from '../chat/state'
 import { REVOKE_SECOND } from './chatConfig'
@@ -35,6 +37,7 @@ export default function register(api: Api): void {
   })
 
   const files = new ChatFiles()
+  const chatFiles = files
   api.onReset(() => {
     hub.reset()
     files.reset()
@@ -442,6 +445,34 @@ export default function register(api: Api): void {
     const stored = state.store(store, from, payload, { setting: num(b.setting), header: bodyOf(b.header) })
     hub.deliver(store, stored)
     return json({ message_id: stored.record.message_idstr, message_seq: stored.record.message_seq })
+  })
+
+  // A channel's history replaced by a long generated one; /__stub/reset brings the fixture back.
+  api.control('POST', 'im/seed', body => {
+    const b = bodyOf(body)
+    const count = Math.floor(num(b.count))
+    if (count < 1 || count > 100000) return badRequest('count must be 1 to 100000')
+    const channelId = text(b.channel_id) || state.group.group_no
+    const channelType = num(b.channel_type, GROUP_TYPE)
+    const owner = [...state.groupMembers.values()].find(m => m.role === 1)?.uid ?? 'u_101'
+    const store = state.channelFor(owner, channelId, channelType)
+    if (!store) return badRequest('unknown channel')
+    const ticket = { uid: owner, channelType, channelId, expires: Infinity }
+    const files = {
+      picture: `file/preview/${chatFiles.store({ ...ticket, ext: '.png' }, 'seed.png', seedPicture())}`,
+      document: `file/preview/${chatFiles.store({ ...ticket, ext: '.pdf' }, 'seed.pdf', SEED_DOCUMENT)}`,
+    }
+    const options = { count, seed: num(b.seed, 1), days: Math.max(1, num(b.days, 60)), ownUid: `u_${FIXTURE_MEMBER.id}`, now: Math.floor(Date.now() / 1000) }
+    store.messages = []
+    store.extraVersion = 0
+    for (let seq = 1; seq <= count; seq++) {
+      const m = seededMessage(seq, options, files)
+      const stored = state.store(store, m.fromUid, m.payload, { timestamp: m.timestamp, clientMsgNo: m.clientMsgNo })
+      if (m.revoked) state.bumpExtra(store, stored, e => ((e.revoke = 1), (e.revoker = m.fromUid)))
+    }
+    // Everyone has read the new history, so the window opens at its newest end.
+    for (const member of state.members.values()) member.readPos.set(state.keyFor(store), count)
+    return json({ count, last_message_seq: count })
   })
 
   api.control('POST', 'im/cmd', body => {

@@ -5,9 +5,10 @@ import { onHide, usePage } from '@/platform/page'
 
 /**
  * `route` (with its query) is the page to share, the calling page when not given; while it
- * is empty there is no link yet and the panel says so.
+ * is empty there is no link yet and the panel says so. A page whose panel waits for its own
+ * `close` turns `closeOnHide` off.
  */
-export function useSharePanel(route?: MaybeRefOrGetter<string | undefined>) {
+export function useSharePanel(route?: MaybeRefOrGetter<string | undefined>, options: { closeOnHide?: boolean } = {}) {
   const page = usePage()
   /** The share panel is shown. */
   const shareShown = ref(false)
@@ -18,7 +19,7 @@ export function useSharePanel(route?: MaybeRefOrGetter<string | undefined>) {
 
   const openShare = () => void (shareShown.value = true)
   const closeShare = () => void (shareShown.value = false)
-  onHide(closeShare)
+  if (options.closeOnHide ?? true) onHide(closeShare)
 
   return { shareShown, shareHref, openShare, closeShare }
 }

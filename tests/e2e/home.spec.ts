@@ -75,6 +75,23 @@ test('a notice and an article holding script payloads show their text and run no
   expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined()
 })
 
+test('a tap on an image map area of a notice leaves the app where it is', async ({ page, stub }) => {
+  const content =
+    '<p>看图</p><img src="/static/images/pic.png" usemap="#m" width="300" height="200">' +
+    '<map name="m"><area shape="rect" coords="0,0,300,200" href="https://outside.invalid/"></map>'
+  let left = false
+  await page.route('https://outside.invalid/**', route => ((left = true), route.fulfill({ body: 'outside' })))
+  await stub.override({ path: '/api/noticeInfo', body: { status: 1, msg: 'ok', data: { title: '公告', created_at: '2026-12-01', content } } })
+  await page.goto('/#/pages/index/notice?id=1')
+  const picture = page.locator('[data-route="pages/index/notice"] .brv-rich-text img')
+  await expect(picture).toBeVisible()
+  await picture.click({ position: { x: 100, y: 100 } })
+  // A navigation would start with the click itself; two frames later the page must still be ours.
+  await page.evaluate(() => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))))
+  expect(left).toBe(false)
+  expect(page.url()).toContain('#/pages/index/notice')
+})
+
 test('an article\'s link is copied with "链接已复制", and the page stays', async ({ page, context, baseURL }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
   await page.goto('/#/pages/share/news_detail?id=101')

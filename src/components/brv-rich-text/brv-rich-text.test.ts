@@ -53,4 +53,13 @@ describe('brv-rich-text', () => {
       [{ src: '', href: '' }],
     ])
   })
+
+  it('keeps an image map area from following its link as well', () => {
+    const text = mountText({ html: '<img src="/static/images/pic.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="about:blank#area"></map>' })
+    const area = text.element.querySelector('area')!
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+    area.dispatchEvent(click)
+    expect(click.defaultPrevented).toBe(true)
+    expect(text.emitted('itemtap')).toEqual([[{ src: '', href: 'about:blank#area' }]])
+  })
 })

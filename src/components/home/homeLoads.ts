@@ -40,6 +40,8 @@ export async function loadNoticeText(home: HomeRegions): Promise<void> {
   if (typeof recordNumber === 'string' && recordNumber !== '') home.filingText.value = recordNumber
   try {
     const answer = await text
+    // An error page of the notice server is no notice: it counts as a failed request.
+    if (answer.statusCode < 200 || answer.statusCode >= 300) throw new Error(`HTTP ${answer.statusCode}`)
     home.noticeText.value = String(answer.data ?? '').trim()
   } catch (err) {
     log.log('请求失败:', err)

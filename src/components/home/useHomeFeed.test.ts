@@ -102,12 +102,17 @@ describe('home feed loads', () => {
     expect(httpRequest).toHaveBeenCalledTimes(2)
   })
 
-  it('hides a notice text of white space, and keeps the text when the notice server fails or times out', async () => {
+  it('hides a notice text of white space, and keeps the text when the notice server fails, times out or answers an error page', async () => {
     const home = feed()
     await home.loadNoticeText()
     answers.noticeText = () => Promise.reject({ errMsg: 'request:fail This operation was aborted' })
     await home.loadNoticeText()
     expect(home.noticeText.value).toBe('维护通知')
+    for (const statusCode of [404, 502]) {
+      answers.noticeText = () => Promise.resolve({ statusCode, data: '<html><body>Bad Gateway</body></html>', header: {} })
+      await home.loadNoticeText()
+      expect(home.noticeText.value).toBe('维护通知')
+    }
     answers.noticeText = () => Promise.resolve({ statusCode: 200, data: ' \n\t ', header: {} })
     await home.loadNoticeText()
     expect(home.noticeText.value).toBe('')

@@ -28,7 +28,7 @@ async function open() {
     await flushPromises()
   }
   const shown = () => wrapper.findAll('.brv-dict-card__chinese').map(c => c.text())
-  return { wrapper, list, reachEnd, shown }
+  return { wrapper, list, reachEnd, shown, ctx }
 }
 
 beforeEach(() => {
@@ -81,13 +81,20 @@ describe('dictionary', () => {
     expect(shown()).toHaveLength(20)
   })
 
-  it('shares one address whatever was searched', async () => {
-    const { wrapper } = await open()
+  it('shares one address whatever was searched, and keeps the panel open until it closes itself', async () => {
+    const { wrapper, ctx } = await open()
     await wrapper.find('input').setValue('气孔')
     await wrapper.find('.brv-search-bar__button').trigger('click')
     await wrapper.find('.dictionary__share').trigger('click')
     const panel = wrapper.findComponent({ name: 'BrvSharePanel' })
     expect(panel.props()).toMatchObject({ show: true, title: 'Brelva词典' })
     expect(panel.props('href')).toMatch(/\/h5\/#\/pages\/index\/dictionary$/)
+    ctx.emit('show')
+    ctx.emit('hide')
+    await flushPromises()
+    expect(panel.props('show')).toBe(true)
+    panel.vm.$emit('close')
+    await flushPromises()
+    expect(panel.props('show')).toBe(false)
   })
 })

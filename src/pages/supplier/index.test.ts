@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -67,6 +69,10 @@ describe('supplier list', () => {
     [undefined, ''],
   ])('partner level %j draws %j', (level, picture) => {
     expect(partnerPicture(level)).toBe(picture)
+  })
+
+  it('has a rendered picture for every partner level', () => {
+    for (const level of [1, 2, 3, 4, 5]) expect(existsSync(join(process.cwd(), 'src', partnerPicture(level))), `level ${level}`).toBe(true)
   })
 })
 
