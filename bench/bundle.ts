@@ -65,27 +65,41 @@ function decodeLine(line: string, state: { source: number }): [number, number][]
   return out
 }
 
-/** Minified bytes of a built file by the source module they came from (code points, close to bytes). */
-function bytesBySource(outDir: string, file: string): Map<string, number> {
+/** A built file cut into pieces of text, each named by the source module it came from, in order. */
+function piecesBySource(outDir: string, file: string): [string, string][] {
   const code = readFileSync(join(outDir, file), 'utf8')
   const map = JSON.parse(readFileSync(join(outDir, file + '.map'), 'utf8')) as { sources: string[]; mappings: string }
   const dir = join(outDir, file, '..')
   const names = map.sources.map(s => relative(root, resolve(dir, s)).replace(/^node_modules\//, ''))
-  const totals = new Map<string, number>()
-  const add = (name: string, n: number) => totals.set(name, (totals.get(name) ?? 0) + n)
+  const pieces: [string, string][] = []
   const lines = code.split('\n')
   const state = { source: 0 }
   map.mappings.split(';').forEach((mapping, i) => {
-    const text = lines[i] ?? ''
+    const text = (lines[i] ?? '') + (i + 1 < lines.length ? '\n' : '')
     const segments = decodeLine(mapping, state)
-    if (!segments.length) return add('(unmapped)', text.length + 1)
-    add('(unmapped)', segments[0][0])
+    if (!segments.length) return pieces.push(['(unmapped)', text])
+    pieces.push(['(unmapped)', text.slice(0, segments[0][0])])
     segments.forEach(([col, source], k) => {
-      const end = k + 1 < segments.length ? segments[k + 1][0] : text.length + 1
-      add(source < 0 ? '(unmapped)' : names[source], Buffer.byteLength(text.slice(col, end)))
+      const end = k + 1 < segments.length ? segments[k + 1][0] : text.length
+      pieces.push([source < 0 ? '(unmapped)' : names[source], text.slice(col, end)])
     })
   })
-  return totals
+  return pieces
+}
+
+/**
+ * Per source module: its minified bytes, and what it costs gzipped (the gzipped file less the gzipped
+ * file without it), which is fairer than a share by length where texts compress unlike code.
+ */
+function costBySource(pieces: [string, string][], keep: (name: string) => boolean = () => true): Map<string, { bytes: number; gzip: number }> {
+  const whole = gzipBytes(pieces.map(p => p[1]).join(''))
+  const costs = new Map<string, { bytes: number; gzip: number }>()
+  for (const name of new Set(pieces.map(p => p[0]).filter(keep))) {
+    const bytes = pieces.reduce((n, p) => n + (p[0] === name ? Buffer.byteLength(p[1]) : 0), 0)
+    const without = gzipBytes(pieces.filter(p => p[0] !== name).map(p => p[1]).join(''))
+    costs.set(name, { bytes, gzip: whole - without })
+  }
+  return costs
 }
 
 /** Records, per module, the names it imports from 'vue' after the SFC compiler has run. */
@@ -119,20 +133,22 @@ function firstLoadModules(): Plugin & { modules: Set<string> } {
   }
 }
 
-function printBreakdown(outDir: string, files: string[], totalGzip: number, imports: Map<string, Set<string>>, first: Set<string>): void {
-  const bytes = new Map<string, number>()
-  for (const f of files) for (const [name, n] of bytesBySource(outDir, f)) bytes.set(name, (bytes.get(name) ?? 0) + n)
-  const total = [...bytes.values()].reduce((a, b) => a + b, 0)
+function printBreakdown(outDir: string, files: string[], imports: Map<string, Set<string>>, first: Set<string>): void {
+  const pieces = files.flatMap(f => piecesBySource(outDir, f))
   const group = (name: string) =>
-    name.startsWith('@vue/') || name.startsWith('vue/') ? 'Vue runtime' : name.startsWith('pinia/') ? 'Pinia' : name.startsWith('src/') ? 'our code' : 'other'
-  const groups = new Map<string, number>()
-  for (const [name, n] of bytes) groups.set(group(name), (groups.get(group(name)) ?? 0) + n)
-  const kb = (n: number) => `${(n / 1024).toFixed(1).padStart(6)} KiB`
-  // A module's share of the gzipped total, by its share of the minified bytes.
-  const gz = (n: number) => kb((n / total) * totalGzip)
-  console.log(`\nfirst load by module: minified, ~gzip share`)
-  for (const [name, n] of [...groups].sort((a, b) => b[1] - a[1])) console.log(`${kb(n)} ${gz(n)}  [${name}]`)
-  for (const [name, n] of [...bytes].sort((a, b) => b[1] - a[1])) if (n >= 200) console.log(`${kb(n)} ${gz(n)}  ${name}`)
+    name.startsWith('@vue/') || name.startsWith('vue/')
+      ? 'Vue runtime'
+      : name.startsWith('pinia/')
+        ? 'Pinia'
+        : name.startsWith('src/')
+          ? 'our code'
+          : 'bundler helpers, unmapped'
+  const kb = (n: number) => `${(n / 1024).toFixed(2).padStart(6)} KiB`
+  console.log(`\nfirst load by module: minified, and its gzip cost (the gzipped load less the load without it)`)
+  const grouped = pieces.map(([name, text]): [string, string] => [group(name), text])
+  for (const [name, c] of [...costBySource(grouped)].sort((a, b) => b[1].gzip - a[1].gzip)) console.log(`${kb(c.bytes)} ${kb(c.gzip)}  [${name}]`)
+  for (const [name, c] of [...costBySource(pieces)].sort((a, b) => b[1].gzip - a[1].gzip))
+    if (c.gzip >= 50) console.log(`${kb(c.bytes)} ${kb(c.gzip)}  ${name}`)
 
   const users = new Map<string, { first: string[]; lazy: string[] }>()
   for (const [module, names] of imports)
@@ -176,12 +192,10 @@ try {
   console.log(`bare Vue+Pinia:  ${kb(bare.bytes)} gzip (${bare.files.length} files)`)
   console.log(`ratio app/bare:  ${(app.bytes / bare.bytes).toFixed(2)}`)
   if (breakdown) {
-    printBreakdown(appOut, app.files, app.bytes, imports, first.modules)
+    printBreakdown(appOut, app.files, imports, first.modules)
     console.log(`\nbare page by module:`)
-    const bareBytes = bytesBySource(bareOut, bare.files[0])
-    const bareTotal = [...bareBytes.values()].reduce((a, b) => a + b, 0)
-    for (const [name, n] of [...bareBytes].sort((a, b) => b[1] - a[1]))
-      if (n >= 200) console.log(`${kb(n).padStart(10)} ${kb((n / bareTotal) * bare.bytes).padStart(10)}  ${name}`)
+    for (const [name, c] of [...costBySource(piecesBySource(bareOut, bare.files[0]))].sort((a, b) => b[1].gzip - a[1].gzip))
+      console.log(`${kb(c.bytes).padStart(10)} ${kb(c.gzip).padStart(10)}  ${name}`)
   }
 } finally {
   rmSync(work, { recursive: true, force: true })
