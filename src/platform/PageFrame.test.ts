@@ -38,8 +38,8 @@ describe('PageFrame', () => {
   })
 
   it('takes the title that comes with the page table, unless the page has set its own', async () => {
-    const Plain = defineComponent({ setup: () => () => h('div') })
-    const Titled = defineComponent({ setup: () => (setNavigationBarTitle('自定'), () => h('div')) })
+    const Plain = { render: () => h('div') }
+    const Titled = { setup: () => (setNavigationBarTitle('自定'), () => h('div')) }
     registerRoutes([{ path: 'plain' }, { path: 'titled' }])
     let release = () => {}
     const table = new Promise<void>(done => (release = done)).then(() => {
