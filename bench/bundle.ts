@@ -1,7 +1,8 @@
 // First-load size: the app's entry chunk plus what it preloads, against a bare Vue 3 + Pinia page
 // built with the same Vite configuration. Prints both gzipped sizes (level 9) and their ratio.
 // With --modules it also attributes the first load's bytes to source modules (from the source maps)
-// and lists the Vue exports each first-load module imports, and those only lazily loaded modules need.
+// and lists the Vue exports each first-load module imports, those only lazily loaded modules need, and
+// the exports of our first-load modules that only lazily loaded modules use.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -102,19 +103,28 @@ function costBySource(pieces: [string, string][], keep: (name: string) => boolea
   return costs
 }
 
-/** Records, per module, the names it imports from 'vue' after the SFC compiler has run. */
-function vueImports(into: Map<string, Set<string>>): Plugin {
+/** Per module, after the SFC compiler has run: the names it imports, by what it imports them from
+ * ('vue' as written, our own modules by their path). */
+type NamedImports = Map<string, Map<string, Set<string>>>
+
+function namedImports(into: NamedImports): Plugin {
   return {
-    name: 'bench-vue-imports',
+    name: 'bench-named-imports',
     enforce: 'post',
-    transform(code, id) {
-      const names = new Set<string>()
-      for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']vue["']/g))
+    async transform(code, id) {
+      const bySource = new Map<string, Set<string>>()
+      for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
+        const resolved = m[2] === 'vue' ? undefined : (await this.resolve(m[2], id))?.id
+        const source = resolved ? relative(root, resolved.split('?')[0]) : m[2]
+        if (source !== 'vue' && !source.startsWith('src/')) continue
+        const names = bySource.get(source) ?? new Set<string>()
         for (const part of m[1].split(',')) {
           const name = part.trim().split(/\s+as\s+/)[0]
           if (name && !name.startsWith('type ')) names.add(name)
         }
-      if (names.size) into.set(relative(root, id.split('?')[0]), names)
+        bySource.set(source, names)
+      }
+      if (bySource.size) into.set(relative(root, id.split('?')[0]), bySource)
       return null
     },
   }
@@ -133,7 +143,7 @@ function firstLoadModules(): Plugin & { modules: Set<string> } {
   }
 }
 
-function printBreakdown(outDir: string, files: string[], imports: Map<string, Set<string>>, first: Set<string>): void {
+function printBreakdown(outDir: string, files: string[], imports: NamedImports, first: Set<string>): void {
   const pieces = files.flatMap(f => piecesBySource(outDir, f))
   const group = (name: string) =>
     name.startsWith('@vue/') || name.startsWith('vue/')
@@ -150,27 +160,40 @@ function printBreakdown(outDir: string, files: string[], imports: Map<string, Se
   for (const [name, c] of [...costBySource(pieces)].sort((a, b) => b[1].gzip - a[1].gzip))
     if (c.gzip >= 50) console.log(`${kb(c.bytes)} ${kb(c.gzip)}  ${name}`)
 
-  const users = new Map<string, { first: string[]; lazy: string[] }>()
-  for (const [module, names] of imports)
-    for (const name of names) {
-      const entry = users.get(name) ?? { first: [], lazy: [] }
-      ;(first.has(module) ? entry.first : entry.lazy).push(module)
-      users.set(name, entry)
+  // Who imports each name of each source, split by whether the importer is in the first load.
+  const users = new Map<string, Map<string, { first: string[]; lazy: string[] }>>()
+  for (const [module, bySource] of imports)
+    for (const [source, names] of bySource) {
+      if (source !== 'vue' && !first.has(source)) continue
+      const byName = users.get(source) ?? new Map<string, { first: string[]; lazy: string[] }>()
+      for (const name of names) {
+        const entry = byName.get(name) ?? { first: [], lazy: [] }
+        ;(first.has(module) ? entry.first : entry.lazy).push(module)
+        byName.set(name, entry)
+      }
+      users.set(source, byName)
     }
+  const some = (list: string[]) => `${list.slice(0, 4).join(', ')}${list.length > 4 ? ', ...' : ''}`
+  const vue = [...(users.get('vue') ?? [])].sort()
   console.log(`\nVue exports imported by first-load modules:`)
-  for (const [name, u] of [...users].sort()) if (u.first.length) console.log(`  ${name}: ${u.first.join(', ')}`)
+  for (const [name, u] of vue) if (u.first.length) console.log(`  ${name}: ${some(u.first)}`)
   console.log(`\nVue exports only lazily loaded modules import (their code is still in the first load):`)
-  for (const [name, u] of [...users].sort())
-    if (!u.first.length) console.log(`  ${name} (${u.lazy.length}): ${u.lazy.slice(0, 4).join(', ')}${u.lazy.length > 4 ? ', ...' : ''}`)
+  for (const [name, u] of vue) if (!u.first.length) console.log(`  ${name} (${u.lazy.length}): ${some(u.lazy)}`)
+  console.log(`\nExports of our first-load modules that only lazily loaded modules import (they ride along):`)
+  for (const [source, byName] of [...users].sort())
+    if (source !== 'vue') {
+      const lazyOnly = [...byName].filter(([, u]) => !u.first.length).map(([name]) => name)
+      if (lazyOnly.length) console.log(`  ${source}: ${lazyOnly.join(', ')}`)
+    }
 }
 
 // Inside the project so the bare page resolves the same vue and pinia.
 const work = mkdtempSync(join(root, 'node_modules', '.brv-bench-'))
 try {
   const appOut = join(work, 'app')
-  const imports = new Map<string, Set<string>>()
+  const imports: NamedImports = new Map()
   const first = firstLoadModules()
-  await buildInto(root, appOut, breakdown ? [vueImports(imports), first] : [])
+  await buildInto(root, appOut, breakdown ? [namedImports(imports), first] : [])
   const app = firstLoadBytes(appOut)
 
   const bareRoot = join(work, 'bare')
