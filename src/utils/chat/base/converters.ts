@@ -54,6 +54,20 @@ function setDisplayName(info: ChannelProfile, remark: string): void {
   info.orgData.displayName = remark || info.title
 }
 
+/** What a user record and a group record fill alike. */
+function profileFromRecord(r: Rec, channel: Channel): ChannelProfile {
+  const info = new ChannelProfile()
+  info.channel = channel
+  info.title = stringOrEmpty(r.name)
+  info.mute = flag(r.mute)
+  info.top = flag(r.top)
+  info.online = flag(r.online)
+  info.lastOffline = numberOrZero(r.last_offline)
+  info.orgData = mergeObjects(r.extra, r)
+  setDisplayName(info, stringOrEmpty(r.remark))
+  return info
+}
+
 export class ServerConverter {
   static toConversation(r: Rec): Conversation {
     const c = new Conversation()
@@ -139,16 +153,8 @@ export class ServerConverter {
   }
 
   static userToChannelInfo(r: Rec): ChannelProfile {
-    const info = new ChannelProfile()
     const uid = stringOrEmpty(r.uid)
-    info.channel = new Channel(uid, 1)
-    info.title = stringOrEmpty(r.name)
-    info.mute = flag(r.mute)
-    info.top = flag(r.top)
-    info.online = flag(r.online)
-    info.lastOffline = numberOrZero(r.last_offline)
-    info.orgData = mergeObjects(r.extra, r)
-    setDisplayName(info, stringOrEmpty(r.remark))
+    const info = profileFromRecord(r, new Channel(uid, 1))
     info.orgData.shortNo = stringOrEmpty(r.short_no)
     info.logo = stringOrEmpty(r.logo) || `users/${segment(uid)}/avatar`
     setIdentity(info.orgData, r.category)
@@ -156,16 +162,8 @@ export class ServerConverter {
   }
 
   static groupToChannelInfo(r: Rec): ChannelProfile {
-    const info = new ChannelProfile()
     const groupNo = stringOrEmpty(r.group_no)
-    info.channel = new Channel(groupNo, 2)
-    info.title = stringOrEmpty(r.name)
-    info.mute = flag(r.mute)
-    info.top = flag(r.top)
-    info.online = flag(r.online)
-    info.lastOffline = numberOrZero(r.last_offline)
-    info.orgData = mergeObjects(r.extra, r)
-    setDisplayName(info, stringOrEmpty(r.remark))
+    const info = profileFromRecord(r, new Channel(groupNo, 2))
     for (const key of ['forbidden', 'invite', 'save']) if (has(r, key)) info.orgData[key] = r[key]
     if (has(r, 'forbidden_add_friend')) info.orgData.forbiddenAddFriend = r.forbidden_add_friend
     info.logo = stringOrEmpty(r.logo) || `groups/${segment(groupNo)}/avatar`
