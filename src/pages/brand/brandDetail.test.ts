@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { PageContext, providePage } from '@/platform/page'
+import { loadPage } from '@/pages/pageTestHost'
 import BrandDetail from './brandDetail.vue'
 
 const { get, navigateTo } = vi.hoisted(() => ({ get: vi.fn(), navigateTo: vi.fn((_url: string) => Promise.resolve()) }))
@@ -18,14 +16,10 @@ const BRAND = {
   classify: [CATEGORY(11, '焊条'), CATEGORY(12, '焊丝'), CATEGORY(21, '焊机')],
 }
 
-let pageId = 500
 async function openPage(answer: unknown, query: Record<string, string> = { id: '1' }) {
   if (answer instanceof Error) get.mockRejectedValue(answer.message)
   else get.mockResolvedValue({ status: 1, data: answer })
-  const ctx = new PageContext(++pageId, 'pages/brand/brandDetail', query)
-  const wrapper = mount(defineComponent({ setup: () => (providePage(ctx), () => h(BrandDetail)) }), { attachTo: document.body })
-  ctx.emit('load', query)
-  await flushPromises()
+  const { wrapper } = await loadPage(BrandDetail, 'pages/brand/brandDetail', query, { attach: true })
   return wrapper
 }
 async function tapped(wrapper: Awaited<ReturnType<typeof openPage>>, testid: string) {

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { PageContext, providePage } from '@/platform/page'
+import { loadPage } from '@/pages/pageTestHost'
 import CategoryList from './categoryList.vue'
 
 const { get, navigateTo } = vi.hoisted(() => ({ get: vi.fn(), navigateTo: vi.fn((_url: string) => Promise.resolve()) }))
@@ -11,14 +9,10 @@ vi.mock('@/platform/router', async () => {
   return { navigateTo, open: (route: string, query?: Record<string, unknown>) => navigateTo(buildUrl(route, query)) }
 })
 
-let pageId = 800
 async function openPage(answer: Promise<unknown>) {
   get.mockReturnValue(answer)
   const query = { id: '1', cid: '11' }
-  const ctx = new PageContext(++pageId, 'pages/product/categoryList', query)
-  const wrapper = mount(defineComponent({ setup: () => (providePage(ctx), () => h(CategoryList)) }))
-  ctx.emit('load', query)
-  await flushPromises()
+  const { wrapper } = await loadPage(CategoryList, 'pages/product/categoryList', query)
   return wrapper
 }
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { PageContext, providePage } from '@/platform/page'
+import { flushPromises } from '@vue/test-utils'
+import { loadPage } from '@/pages/pageTestHost'
 import SampleDetail from './sampleDetail.vue'
 
 const { get, navigateTo, previewImage, savePictureToAlbum, collectSample } = vi.hoisted(() => ({
@@ -28,13 +27,9 @@ const E4303 = {
   example_standard: [{ weld_id: '3001', weld_metal: 'E4303', standard_code: 'GB/T 5117-2012' }],
 }
 
-let pageId = 700
 async function openPage(answer: unknown, id = '101') {
   get.mockResolvedValue({ status: 1, data: answer })
-  const ctx = new PageContext(++pageId, 'pages/product/sampleDetail', { id })
-  const wrapper = mount(defineComponent({ setup: () => (providePage(ctx), () => h(SampleDetail)) }))
-  ctx.emit('load', { id })
-  await flushPromises()
+  const { wrapper } = await loadPage(SampleDetail, 'pages/product/sampleDetail', { id })
   return wrapper
 }
 const panel = (w: Awaited<ReturnType<typeof openPage>>) => w.findComponent({ name: 'brv-share-panel' })

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { PageContext, providePage } from '@/platform/page'
+import { loadPage } from '@/pages/pageTestHost'
 import ResultsPage from './searchDetail.vue'
 
 const mocks = vi.hoisted(() => ({ searchSample: vi.fn(), navigateTo: vi.fn((_url: string) => Promise.resolve()) }))
@@ -20,13 +18,9 @@ const byType: Record<number, unknown[]> = {
   6: [{ JinShuPaiHao: 'Q345B', BiaoZhunBianHao: 'GB/T 1591-2008', HanCaiID: '', MuCaiID: '2002' }],
 }
 
-let pageId = 500
 async function open(tab: number) {
   localStorage.setItem('searchTabIndex', String(tab))
-  const ctx = new PageContext(++pageId, 'pages/search/searchDetail', { keywords: 'x' })
-  const wrapper = mount(defineComponent({ setup: () => (providePage(ctx), () => h(ResultsPage)) }))
-  ctx.emit('load', { keywords: 'x' })
-  await flushPromises()
+  const { wrapper } = await loadPage(ResultsPage, 'pages/search/searchDetail', { keywords: 'x' })
   return wrapper
 }
 

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
 import { API_BASE } from '@/config'
-import { PageContext, providePage } from '@/platform/page'
+import { loadPage } from '@/pages/pageTestHost'
 import BrvSharePanel from '@/components/brv-share-panel/brv-share-panel.vue'
 import CategoryPage from './standardCategory.vue'
 
@@ -27,12 +25,8 @@ function serve(info: Record<string, unknown> | undefined, entries: Record<string
   })
 }
 
-let pageId = 200
 async function open(query: Record<string, string>) {
-  const ctx = new PageContext(++pageId, 'pages/tools/standardCategory', query)
-  const wrapper = mount(defineComponent({ setup: () => (providePage(ctx), () => h(CategoryPage)) }), { attachTo: document.body })
-  ctx.emit('load', query)
-  await flushPromises()
+  const { wrapper } = await loadPage(CategoryPage, 'pages/tools/standardCategory', query, { attach: true })
   return wrapper
 }
 type Page = Awaited<ReturnType<typeof open>>

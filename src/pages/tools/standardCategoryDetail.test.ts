@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { PageContext, providePage } from '@/platform/page'
+import { loadPage } from '@/pages/pageTestHost'
 import DetailPage from './standardCategoryDetail.vue'
 
 const { get, navigateTo, toast } = vi.hoisted(() => ({
@@ -26,13 +24,8 @@ const E5015 = {
   hanjiefangfa: [{ HanJieFangFa: '焊条电弧焊(SMAW)' }],
 }
 
-let pageId = 300
 async function open(query: Record<string, string>) {
-  const ctx = new PageContext(++pageId, 'pages/tools/standardCategoryDetail', query)
-  const wrapper = mount(defineComponent({ setup: () => (providePage(ctx), () => h(DetailPage)) }), { attachTo: document.body })
-  ctx.emit('load', query)
-  await flushPromises()
-  return { wrapper, ctx }
+  return loadPage(DetailPage, 'pages/tools/standardCategoryDetail', query, { attach: true })
 }
 
 beforeEach(() => {

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { PageContext, providePage } from '@/platform/page'
+import { flushPromises } from '@vue/test-utils'
+import { loadPage } from '@/pages/pageTestHost'
 import SearchPage from './standardSearch.vue'
 
 const { get, navigateTo, toast } = vi.hoisted(() => ({
@@ -17,13 +16,8 @@ vi.mock('@/platform/router', async () => {
 })
 vi.mock('@/platform/feedback', () => ({ toast }))
 
-let pageId = 100
 async function open(query: Record<string, string>) {
-  const ctx = new PageContext(++pageId, 'pages/tools/standardSearch', query)
-  const wrapper = mount(defineComponent({ setup: () => (providePage(ctx), () => h(SearchPage)) }), { attachTo: document.body })
-  ctx.emit('load', query)
-  await flushPromises()
-  return { wrapper, ctx }
+  return loadPage(SearchPage, 'pages/tools/standardSearch', query, { attach: true })
 }
 
 const rowsShown = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('.standard-search__row').map(r => r.text())
