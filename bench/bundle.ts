@@ -3,10 +3,11 @@
 // With --modules it also attributes the first load's bytes to source modules (from the source maps)
 // and lists the Vue exports each first-load module imports, those only lazily loaded modules need, and
 // the exports of our first-load modules that only lazily loaded modules use.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build, type Plugin } from 'vite'
+import { writeBareApp } from './bareApp'
 
 const root = resolve(import.meta.dirname, '..')
 const breakdown = process.argv.includes('--modules')
@@ -198,15 +199,7 @@ try {
 
   const bareRoot = join(work, 'bare')
   const bareOut = join(work, 'bare-dist')
-  mkdirSync(bareRoot)
-  writeFileSync(
-    join(bareRoot, 'index.html'),
-    '<!doctype html><html><body><div id="app"></div><script type="module" src="./main.ts"></script></body></html>',
-  )
-  writeFileSync(
-    join(bareRoot, 'main.ts'),
-    "import { createApp, h } from 'vue'\nimport { createPinia } from 'pinia'\ncreateApp({ render: () => h('div', 'hello') }).use(createPinia()).mount('#app')\n",
-  )
+  writeBareApp(bareRoot)
   await buildInto(bareRoot, bareOut)
   const bare = firstLoadBytes(bareOut)
 

@@ -3,13 +3,14 @@
 // Chromium at a phone's size, on a throttled CPU and a slow mobile network, with no cache.
 // Prints the medians of first contentful paint, largest contentful paint and decoded JS, and their ratios.
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { extname, join, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { execSync } from 'node:child_process'
 import { chromium, type Browser } from 'playwright-core'
 import { build } from 'vite'
 import { startServer } from '../server/core/server'
+import { writeBareApp } from './bareApp'
 
 const root = resolve(import.meta.dirname, '..')
 const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS) || 7)
@@ -165,15 +166,7 @@ try {
   const appOut = join(work, 'app')
   await buildInto(root, appOut)
   const bareRoot = join(work, 'bare')
-  mkdirSync(bareRoot)
-  writeFileSync(
-    join(bareRoot, 'index.html'),
-    '<!doctype html><html><body><div id="app"></div><script type="module" src="./main.ts"></script></body></html>',
-  )
-  writeFileSync(
-    join(bareRoot, 'main.ts'),
-    "import { createApp, h } from 'vue'\nimport { createPinia } from 'pinia'\ncreateApp({ render: () => h('div', 'hello') }).use(createPinia()).mount('#app')\n",
-  )
+  writeBareApp(bareRoot)
   const bareOut = join(work, 'bare-dist')
   await buildInto(bareRoot, bareOut)
 
