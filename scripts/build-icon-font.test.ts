@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs'
 import opentype from 'opentype.js'
 import { describe, expect, it } from 'vitest'
+import { chatGlyphs } from '../art/icon-font/chat-glyphs'
 import { glyphs } from '../art/icon-font/glyphs'
-import { buildFont, checkFont, FONT_FILE, orientEvenOdd, parsePath, readCmap, signedArea } from './build-icon-font'
+import { buildFont, CHAT_FAMILY, CHAT_FONT_FILE, checkBasicPlaneFont, checkFont, FONT_FILE, orientEvenOdd, parsePath, readCmap, signedArea } from './build-icon-font'
 
 const committed = () => {
   const bytes = readFileSync(FONT_FILE)
@@ -30,6 +31,21 @@ describe('the committed icon font', () => {
   it('refuses a font whose cmap cannot reach the upper planes', () => {
     const bmpOnly = buildFont(glyphs.filter(g => g.codePoint <= 0xffff))
     expect(() => checkFont(bmpOnly, glyphs)).toThrow(/format-12/)
+  })
+})
+
+describe('the committed chat icon font', () => {
+  it('is its own family, built from the current drawings, with the four glyphs the input bar uses', () => {
+    const bytes = readFileSync(CHAT_FONT_FILE)
+    const font = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer
+    expect(() => checkBasicPlaneFont(font, chatGlyphs)).not.toThrow()
+    expect(JSON.stringify(opentype.parse(font).names)).toContain(`"fontFamily":{"en":"${CHAT_FAMILY}"}`)
+    expect(chatGlyphs.map(g => g.codePoint)).toEqual([0xe646, 0xe75a, 0xe622, 0xe76b])
+    const outlines = (buffer: ArrayBuffer) => {
+      const f = opentype.parse(buffer)
+      return chatGlyphs.map(g => f.charToGlyph(String.fromCharCode(g.codePoint)).path.toPathData(0))
+    }
+    expect(outlines(font)).toEqual(outlines(buildFont(chatGlyphs, CHAT_FAMILY)))
   })
 })
 

@@ -9,10 +9,14 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import opentype from 'opentype.js'
+import { chatGlyphs } from '../art/icon-font/chat-glyphs'
 import { glyphs as drawings, type GlyphDrawing } from '../art/icon-font/glyphs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 export const FONT_FILE = join(root, 'src/static/fonts/brv-icons.ttf')
+/** The chat's own glyphs, a second family so that their code points never meet the app's. */
+export const CHAT_FONT_FILE = join(root, 'src/static/fonts/brv-chat-icons.ttf')
+export const CHAT_FAMILY = 'BRVChatIcons'
 
 export const UNITS_PER_EM = 1024
 const ASCENDER = 896
@@ -296,7 +300,7 @@ function toFontPath(contours: Contour[]): opentype.Path {
   return path
 }
 
-export function buildFont(glyphs: GlyphDrawing[] = drawings): ArrayBuffer {
+export function buildFont(glyphs: GlyphDrawing[] = drawings, familyName = 'BRVFontFamily'): ArrayBuffer {
   const seen = new Set<number>()
   for (const g of glyphs) {
     if (seen.has(g.codePoint)) throw new Error(`code point U+${g.codePoint.toString(16)} drawn twice`)
@@ -305,7 +309,7 @@ export function buildFont(glyphs: GlyphDrawing[] = drawings): ArrayBuffer {
   // An empty .notdef: a code point the font lacks shows nothing rather than a box.
   const notdef = new opentype.Glyph({ name: '.notdef', advanceWidth: UNITS_PER_EM, path: new opentype.Path() })
   const font = new opentype.Font({
-    familyName: 'BRVFontFamily',
+    familyName,
     styleName: 'Regular',
     unitsPerEm: UNITS_PER_EM,
     ascender: ASCENDER,
@@ -381,12 +385,26 @@ export function checkFont(buffer: ArrayBuffer, glyphs: GlyphDrawing[] = drawings
   }
 }
 
+/** For a font whose glyphs all lie in the basic plane, where the usual subtable reaches them. */
+export function checkBasicPlaneFont(buffer: ArrayBuffer, glyphs: GlyphDrawing[]): void {
+  const font = opentype.parse(buffer)
+  for (const g of glyphs) {
+    if (g.codePoint > 0xffff) throw new Error(`${g.name} lies above the basic plane`)
+    const glyph = font.charToGlyph(String.fromCharCode(g.codePoint))
+    if (!glyph.index || glyph.path.commands.length === 0) throw new Error(`U+${g.codePoint.toString(16).toUpperCase()} has no outline`)
+  }
+}
+
 async function main(): Promise<void> {
   const bytes = buildFont()
   checkFont(bytes)
   await mkdir(dirname(FONT_FILE), { recursive: true })
   await writeFile(FONT_FILE, new Uint8Array(bytes))
   console.log(`${drawings.length} glyphs → src/static/fonts/brv-icons.ttf (${bytes.byteLength} bytes)`)
+  const chat = buildFont(chatGlyphs, CHAT_FAMILY)
+  checkBasicPlaneFont(chat, chatGlyphs)
+  await writeFile(CHAT_FONT_FILE, new Uint8Array(chat))
+  console.log(`${chatGlyphs.length} glyphs → src/static/fonts/brv-chat-icons.ttf (${chat.byteLength} bytes)`)
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -37,6 +37,8 @@ describe('chat file store of the stand-in', () => {
     expect(file.headers.get('x-content-type-options')).toBe('nosniff')
     expect(file.headers.get('content-security-policy')).toBe('sandbox')
     expect(file.headers.get('content-disposition')).toBeNull()
+    // A picture element and the sandboxed PDF viewer fetch it from another origin, without a token.
+    expect(file.headers.get('access-control-allow-origin')).toBe('*')
   })
 
   it('sends other files as attachments and drops an extension that is not plain', async () => {

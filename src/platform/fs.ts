@@ -262,3 +262,31 @@ export function registerContent(file: Blob, name: string): string {
   content.map.set(path, { path, dir: false, blob: file, modified: now })
   return path
 }
+
+/** The folder of the app's saved files (downloads the chat keeps, sent files it keeps). */
+export const SAVED_FILES_DIR = `${USER_DATA_PATH}/saved`
+
+/** Paths of every saved file, however deep it lies; fails when the store cannot be read. */
+export async function listSavedFiles(): Promise<string[]> {
+  const entries = await (await backendFor(SAVED_FILES_DIR)).under(SAVED_FILES_DIR + '/')
+  return entries.filter(e => !e.dir).map(e => e.path).sort()
+}
+
+/**
+ * Hands a file to the browser as a download. Typed as plain bytes so that the browser never
+ * renders it, whatever it holds.
+ */
+export async function offerDownload(path: string, name: string): Promise<void> {
+  const blob = await readFileBlob(path)
+  if (!blob) throw fail('offerDownload', 'no such file or directory', normalizePath(path))
+  const url = URL.createObjectURL(new Blob([blob], { type: 'application/octet-stream' }))
+  const a = document.createElement('a')
+  a.href = url
+  a.download = name.replace(/[/\\]/g, '_') || 'file'
+  a.rel = 'noopener'
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  setTimeout(() => URL.revokeObjectURL(url), 1000)
+}

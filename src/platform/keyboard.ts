@@ -65,3 +65,9 @@ export function elementRect(el: Element): Rect {
 export function measureElement(el: Element): Promise<Rect> {
   return new Promise(resolve => requestAnimationFrame(() => resolve(elementRect(el))))
 }
+
+/** Lets the soft keyboard go by taking the focus from whatever holds it. */
+export function hideKeyboard(): void {
+  const active = document.activeElement
+  if (active instanceof HTMLElement) active.blur()
+}

@@ -2,6 +2,8 @@
 import type { Component } from 'vue'
 import { ChatApp } from '@/utils/chat/base/app'
 import type { MessageItem } from '@/utils/chat/base/MessageItem'
+import FileCell from '@/components/chat/cells/FileCell.vue'
+import ImageCell from '@/components/chat/cells/ImageCell.vue'
 import FlameMessageCell from '@/components/chat/base/Messages/Flame/FlameMessageCell.vue'
 import HistorySplitCell from '@/components/chat/base/Messages/HistorySplit/HistorySplitCell.vue'
 import RevokeCell from '@/components/chat/base/Messages/Revoke/RevokeCell.vue'
@@ -23,6 +25,8 @@ export const CELLS: Record<string, Component> = {
   RevokeCell,
   FlameMessageCell,
   TextCell,
+  ImageCell,
+  FileCell,
   TimeCell,
   HistorySplitCell,
   TypingCell,

@@ -54,6 +54,8 @@ export interface ChatInputOps {
   addMention(uid: string, name: string): void
   onAddSymbolMentionCache(uid: string, name: string): void
   clickhandler(): void
+  /** Puts a refused text back, unless something new was typed meanwhile. */
+  restoreText?(text: string): void
 }
 
 export interface MemberEntry {
@@ -317,7 +319,11 @@ export class MsgListWindow {
       content.reply = reply
       this.model.currentReplyMessage = undefined
     }
-    this.model.sendMessage(content, this.model.channel).catch(e => log.warn('发送失败:', e))
+    // The bar cleared the text before the outcome: a send the client refused must not lose it.
+    this.model.sendMessage(content, this.model.channel).catch(e => {
+      log.warn('发送失败:', e)
+      this.host.input()?.restoreText?.(text)
+    })
   }
 
   onSendMsgFile(content: ContentBase): void {
