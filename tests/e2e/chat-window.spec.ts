@@ -88,6 +88,10 @@ test('a long press offers reply, copy and withdraw on an own message, and reply 
   }
   await hold('someone else')
   await expect(page.getByRole('menuitem')).toHaveText(['回复', '复制'])
+  // The newest bubble sits on the list's lower edge: its menu must still be reachable.
+  await page.getByRole('menuitem', { name: '复制' }).click({ timeout: 3000 })
+  await expect(page.getByRole('menuitem')).toHaveCount(0)
+  await hold('someone else')
   await page.locator('.msg-mask').tap()
   await expect(page.getByRole('menuitem')).toHaveCount(0)
   await hold('mine to withdraw')
