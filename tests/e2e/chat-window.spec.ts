@@ -31,7 +31,6 @@ test('from the tab bar through the code of conduct into the seeded chat, down to
   await expect(page.getByText('正在连接，请稍候...')).toBeVisible()
   await expect(page.locator('.brv-nav-bar__title')).toHaveText('技术聊天群')
   await expect(page.getByText(/^#400 /)).toBeVisible({ timeout: 15_000 })
-  await expect(page.locator('.time-cell').first()).toHaveText(/\d\d月\d\d日/)
 
   // Older pages come as the member scrolls up; the view stays on what it showed.
   for (let i = 0; i < 40 && !(await page.getByText(/^#1 /).count()); i++) {
@@ -39,6 +38,8 @@ test('from the tab bar through the code of conduct into the seeded chat, down to
     await page.waitForTimeout(150)
   }
   await expect(page.getByText(/^#1 /)).toBeVisible()
+  // The oldest message always opens with its day label; a screen of the newest may hold none.
+  await expect(page.locator('.time-cell').first()).toHaveText(/\d\d月\d\d日/)
   expect(await page.locator('[id^="msg"], [id^="time-"]').count()).toBeLessThanOrEqual(60)
 
   await list(page).evaluate(el => (el.scrollTop = 0))
