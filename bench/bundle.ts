@@ -1,42 +1,204 @@
 // First-load size: the app's entry chunk plus what it preloads, against a bare Vue 3 + Pinia page
 // built with the same Vite configuration. Prints both gzipped sizes (level 9) and their ratio.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+// With --modules it also attributes the first load's bytes to source modules (from the source maps)
+// and lists the Vue exports each first-load module imports, those only lazily loaded modules need, and
+// the exports of our first-load modules that only lazily loaded modules use.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { build } from 'vite'
+import { build, type Plugin } from 'vite'
 
 const root = resolve(import.meta.dirname, '..')
+const breakdown = process.argv.includes('--modules')
 
-async function buildInto(projectRoot: string, outDir: string): Promise<void> {
+async function buildInto(projectRoot: string, outDir: string, plugins: Plugin[] = []): Promise<void> {
   await build({
     configFile: join(root, 'vite.config.ts'),
     root: projectRoot,
     logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
+    plugins,
+    // Hidden maps leave the emitted code byte for byte as it is without them.
+    build: { outDir, emptyOutDir: true, ...(breakdown ? { sourcemap: 'hidden' as const } : {}) },
   })
 }
 
-/** Gzipped bytes of the entry script and every module it preloads, read from the built index.html. */
-function firstLoadBytes(outDir: string): { bytes: number; files: string[] } {
+/** The entry script and every module it preloads, read from the built index.html. */
+function firstLoadFiles(outDir: string): string[] {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8')
-  const files = [
+  return [
     ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
     ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
   ].map(m => m[1])
-  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(outDir, f)), { level: 9 }).length, 0)
-  return { bytes, files }
+}
+
+const gzipBytes = (text: Buffer | string) => gzipSync(text, { level: 9 }).length
+
+function firstLoadBytes(outDir: string): { bytes: number; files: string[] } {
+  const files = firstLoadFiles(outDir)
+  return { bytes: files.reduce((sum, f) => sum + gzipBytes(readFileSync(join(outDir, f))), 0), files }
+}
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
+
+/** Decodes one line of source-map mappings into [generated column, source index] pairs. */
+function decodeLine(line: string, state: { source: number }): [number, number][] {
+  const out: [number, number][] = []
+  let column = 0
+  for (const segment of line.split(',')) {
+    if (!segment) continue
+    const fields: number[] = []
+    let value = 0
+    let shift = 0
+    for (const ch of segment) {
+      const digit = B64.indexOf(ch)
+      value += (digit & 31) << shift
+      if (digit & 32) shift += 5
+      else {
+        fields.push(value & 1 ? -(value >>> 1) : value >>> 1)
+        value = 0
+        shift = 0
+      }
+    }
+    column += fields[0]
+    if (fields.length > 1) state.source += fields[1]
+    out.push([column, fields.length > 1 ? state.source : -1])
+  }
+  return out
+}
+
+/** A built file cut into pieces of text, each named by the source module it came from, in order. */
+function piecesBySource(outDir: string, file: string): [string, string][] {
+  const code = readFileSync(join(outDir, file), 'utf8')
+  const map = JSON.parse(readFileSync(join(outDir, file + '.map'), 'utf8')) as { sources: string[]; mappings: string }
+  const dir = join(outDir, file, '..')
+  const names = map.sources.map(s => relative(root, resolve(dir, s)).replace(/^node_modules\//, ''))
+  const pieces: [string, string][] = []
+  const lines = code.split('\n')
+  const state = { source: 0 }
+  map.mappings.split(';').forEach((mapping, i) => {
+    const text = (lines[i] ?? '') + (i + 1 < lines.length ? '\n' : '')
+    const segments = decodeLine(mapping, state)
+    if (!segments.length) return pieces.push(['(unmapped)', text])
+    pieces.push(['(unmapped)', text.slice(0, segments[0][0])])
+    segments.forEach(([col, source], k) => {
+      const end = k + 1 < segments.length ? segments[k + 1][0] : text.length
+      pieces.push([source < 0 ? '(unmapped)' : names[source], text.slice(col, end)])
+    })
+  })
+  return pieces
+}
+
+/**
+ * Per source module: its minified bytes, and what it costs gzipped (the gzipped file less the gzipped
+ * file without it), which is fairer than a share by length where texts compress unlike code.
+ */
+function costBySource(pieces: [string, string][], keep: (name: string) => boolean = () => true): Map<string, { bytes: number; gzip: number }> {
+  const whole = gzipBytes(pieces.map(p => p[1]).join(''))
+  const costs = new Map<string, { bytes: number; gzip: number }>()
+  for (const name of new Set(pieces.map(p => p[0]).filter(keep))) {
+    const bytes = pieces.reduce((n, p) => n + (p[0] === name ? Buffer.byteLength(p[1]) : 0), 0)
+    const without = gzipBytes(pieces.filter(p => p[0] !== name).map(p => p[1]).join(''))
+    costs.set(name, { bytes, gzip: whole - without })
+  }
+  return costs
+}
+
+/** Per module, after the SFC compiler has run: the names it imports, by what it imports them from
+ * ('vue' as written, our own modules by their path). */
+type NamedImports = Map<string, Map<string, Set<string>>>
+
+function namedImports(into: NamedImports): Plugin {
+  return {
+    name: 'bench-named-imports',
+    enforce: 'post',
+    async transform(code, id) {
+      const bySource = new Map<string, Set<string>>()
+      for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
+        const resolved = m[2] === 'vue' ? undefined : (await this.resolve(m[2], id))?.id
+        const source = resolved ? relative(root, resolved.split('?')[0]) : m[2]
+        if (source !== 'vue' && !source.startsWith('src/')) continue
+        const names = bySource.get(source) ?? new Set<string>()
+        for (const part of m[1].split(',')) {
+          const name = part.trim().split(/\s+as\s+/)[0]
+          if (name && !name.startsWith('type ')) names.add(name)
+        }
+        bySource.set(source, names)
+      }
+      if (bySource.size) into.set(relative(root, id.split('?')[0]), bySource)
+      return null
+    },
+  }
+}
+
+function firstLoadModules(): Plugin & { modules: Set<string> } {
+  const modules = new Set<string>()
+  return {
+    modules,
+    name: 'bench-first-load-modules',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === 'chunk' && chunk.isEntry)
+          for (const id of Object.keys(chunk.modules)) modules.add(relative(root, id.split('?')[0]))
+    },
+  }
+}
+
+function printBreakdown(outDir: string, files: string[], imports: NamedImports, first: Set<string>): void {
+  const pieces = files.flatMap(f => piecesBySource(outDir, f))
+  const group = (name: string) =>
+    name.startsWith('@vue/') || name.startsWith('vue/')
+      ? 'Vue runtime'
+      : name.startsWith('pinia/')
+        ? 'Pinia'
+        : name.startsWith('src/')
+          ? 'our code'
+          : 'bundler helpers, unmapped'
+  const kb = (n: number) => `${(n / 1024).toFixed(2).padStart(6)} KiB`
+  console.log(`\nfirst load by module: minified, and its gzip cost (the gzipped load less the load without it)`)
+  const grouped = pieces.map(([name, text]): [string, string] => [group(name), text])
+  for (const [name, c] of [...costBySource(grouped)].sort((a, b) => b[1].gzip - a[1].gzip)) console.log(`${kb(c.bytes)} ${kb(c.gzip)}  [${name}]`)
+  for (const [name, c] of [...costBySource(pieces)].sort((a, b) => b[1].gzip - a[1].gzip))
+    if (c.gzip >= 50) console.log(`${kb(c.bytes)} ${kb(c.gzip)}  ${name}`)
+
+  // Who imports each name of each source, split by whether the importer is in the first load.
+  const users = new Map<string, Map<string, { first: string[]; lazy: string[] }>>()
+  for (const [module, bySource] of imports)
+    for (const [source, names] of bySource) {
+      if (source !== 'vue' && !first.has(source)) continue
+      const byName = users.get(source) ?? new Map<string, { first: string[]; lazy: string[] }>()
+      for (const name of names) {
+        const entry = byName.get(name) ?? { first: [], lazy: [] }
+        ;(first.has(module) ? entry.first : entry.lazy).push(module)
+        byName.set(name, entry)
+      }
+      users.set(source, byName)
+    }
+  const some = (list: string[]) => `${list.slice(0, 4).join(', ')}${list.length > 4 ? ', ...' : ''}`
+  const vue = [...(users.get('vue') ?? [])].sort()
+  console.log(`\nVue exports imported by first-load modules:`)
+  for (const [name, u] of vue) if (u.first.length) console.log(`  ${name}: ${some(u.first)}`)
+  console.log(`\nVue exports only lazily loaded modules import (their code is still in the first load):`)
+  for (const [name, u] of vue) if (!u.first.length) console.log(`  ${name} (${u.lazy.length}): ${some(u.lazy)}`)
+  console.log(`\nExports of our first-load modules that only lazily loaded modules import (they ride along):`)
+  for (const [source, byName] of [...users].sort())
+    if (source !== 'vue') {
+      const lazyOnly = [...byName].filter(([, u]) => !u.first.length).map(([name]) => name)
+      if (lazyOnly.length) console.log(`  ${source}: ${lazyOnly.join(', ')}`)
+    }
 }
 
 // Inside the project so the bare page resolves the same vue and pinia.
 const work = mkdtempSync(join(root, 'node_modules', '.brv-bench-'))
 try {
   const appOut = join(work, 'app')
-  await buildInto(root, appOut)
+  const imports: NamedImports = new Map()
+  const first = firstLoadModules()
+  await buildInto(root, appOut, breakdown ? [namedImports(imports), first] : [])
   const app = firstLoadBytes(appOut)
 
   const bareRoot = join(work, 'bare')
   const bareOut = join(work, 'bare-dist')
-  await import('node:fs').then(fs => fs.mkdirSync(bareRoot))
+  mkdirSync(bareRoot)
   writeFileSync(
     join(bareRoot, 'index.html'),
     '<!doctype html><html><body><div id="app"></div><script type="module" src="./main.ts"></script></body></html>',
@@ -52,6 +214,12 @@ try {
   console.log(`app first load:  ${kb(app.bytes)} gzip (${app.files.length} files)`)
   console.log(`bare Vue+Pinia:  ${kb(bare.bytes)} gzip (${bare.files.length} files)`)
   console.log(`ratio app/bare:  ${(app.bytes / bare.bytes).toFixed(2)}`)
+  if (breakdown) {
+    printBreakdown(appOut, app.files, imports, first.modules)
+    console.log(`\nbare page by module:`)
+    for (const [name, c] of [...costBySource(piecesBySource(bareOut, bare.files[0]))].sort((a, b) => b[1].gzip - a[1].gzip))
+      console.log(`${kb(c.bytes).padStart(10)} ${kb(c.gzip).padStart(10)}  ${name}`)
+  }
 } finally {
   rmSync(work, { recursive: true, force: true })
 }

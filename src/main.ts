@@ -4,11 +4,16 @@ import App from './App.vue'
 import { routes } from './pages'
 import { firstScreenLoaders } from './firstScreen'
 import { registerPageLoaders } from './platform/pageResolver'
-import { registerRoutes } from './platform/routes'
+import { addRouteTitles, registerRoutes } from './platform/routes'
 import './styles/global.css'
 import './styles/icon-font.css'
 
 registerRoutes(routes)
-registerPageLoaders(firstScreenLoaders, () => import('./pageModules').then(m => m.pageLoaders))
+registerPageLoaders(firstScreenLoaders, () =>
+  import('./pageModules').then(m => {
+    addRouteTitles(m.routeTitles)
+    return m.pageLoaders
+  }),
+)
 
 createApp(App).use(createPinia()).mount('#app')

@@ -3,7 +3,7 @@
 import { shallowReactive } from 'vue'
 import { createLogger } from './log'
 import { PageContext, pageContext } from './page'
-import { entryRoute, routeStyle } from './routes'
+import { entryRoute, onRouteTitles, routeStyle } from './routes'
 import { buildUrl, parseUrl, type Query } from './url'
 
 const log = createLogger('platform/router.ts')
@@ -186,6 +186,8 @@ function syncAddress(): void {
   if (location.hash !== target) history.replaceState(history.state, '', target)
   document.title = (shown && routeStyle(shown.route)?.title) || APP_NAME
 }
+// A page opened before the titles came (a deep link at start) gets its title when they do.
+onRouteTitles(syncAddress)
 
 /** The route asked for in the address bar when the app was opened, if any. */
 export function initialAddress(): string | undefined {

@@ -15,10 +15,25 @@ export interface RouteStyle {
 }
 
 const table = new Map<string, RouteStyle>()
+const titleListeners = new Set<() => void>()
 
 export function registerRoutes(routes: readonly RouteStyle[]): void {
   table.clear()
   for (const r of routes) table.set(r.path, r)
+}
+
+/** Titles that arrive after the table itself, by route; routes the table does not hold are ignored. */
+export function addRouteTitles(titles: Readonly<Record<string, string>>): void {
+  for (const [path, title] of Object.entries(titles)) {
+    const style = table.get(path)
+    if (style) table.set(path, { ...style, title })
+  }
+  for (const listener of titleListeners) listener()
+}
+
+export function onRouteTitles(listener: () => void): () => void {
+  titleListeners.add(listener)
+  return () => titleListeners.delete(listener)
 }
 
 export function routeStyle(path: string): RouteStyle | undefined {

@@ -1,5 +1,6 @@
 // The device record every sign-in carries; the chat client later finds its device by `device_id`.
-import { getSystemInfoSync, randomUuid } from '@/platform/system'
+import { randomUuid } from '@/platform/random'
+import { getSystemInfoSync } from '@/platform/system'
 import type { DeviceRecord } from './session'
 
 export type { DeviceRecord }

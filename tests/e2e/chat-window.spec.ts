@@ -38,7 +38,8 @@ test('from the tab bar through the code of conduct into the seeded chat, down to
     await page.waitForTimeout(150)
   }
   await expect(page.getByText(/^#1 /)).toBeVisible()
-  // The oldest message always opens with its day label; a screen of the newest may hold none.
+  // The oldest message always has its day label above it; near the newest end one shows only when
+  // a day boundary happens to fall on the first screen, which depends on the time of day.
   await expect(page.locator('.time-cell').first()).toHaveText(/\d\d月\d\d日/)
   expect(await page.locator('[id^="msg"], [id^="time-"]').count()).toBeLessThanOrEqual(60)
 

@@ -92,7 +92,8 @@ test('a tap on an image map area of a notice leaves the app where it is', async 
   expect(page.url()).toContain('#/pages/index/notice')
 })
 
-test('an article\'s link is copied with "链接已复制", and the page stays', async ({ page, context, baseURL }) => {
+// Takes the stand-in so that it starts from a reset: an earlier test of this worker may leave an override.
+test('an article\'s link is copied with "链接已复制", and the page stays', async ({ page, context, baseURL, stub: _stub }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
   await page.goto('/#/pages/share/news_detail?id=101')
   const article = page.locator('[data-route="pages/share/news_detail"]')

@@ -52,6 +52,17 @@ test.describe('privacy gate', () => {
     await expect(page.locator('.tabbar')).toBeVisible()
     await expect(page).toHaveTitle('首页')
   })
+
+  test('past the gate, a deep link opened before the page table has come gets its title in the bar and the tab', async ({ page }) => {
+    await consented(page)
+    await page.route(/\/assets\/pageModules-[^/]*\.js$/, async route => {
+      await new Promise(done => setTimeout(done, 400))
+      await route.continue()
+    })
+    await page.goto('/#/pages/mine/aboutUs')
+    await expect(page.locator('[data-route="pages/mine/aboutUs"] .brv-page__title')).toHaveText('关于我们')
+    await expect(page).toHaveTitle('关于我们')
+  })
 })
 
 test.describe('tab shell', () => {
