@@ -90,6 +90,10 @@ test('a long press offers reply, copy and withdraw on an own message, and reply 
   }
   await hold('someone else')
   await expect(page.getByRole('menuitem')).toHaveText(['回复', '复制'])
+  // The newest bubble sits on the list's lower edge: its menu must still be reachable.
+  await page.getByRole('menuitem', { name: '复制' }).click({ timeout: 3000 })
+  await expect(page.getByRole('menuitem')).toHaveCount(0)
+  await hold('someone else')
   await page.locator('.msg-mask').tap()
   await expect(page.getByRole('menuitem')).toHaveCount(0)
   await hold('mine to withdraw')
@@ -133,4 +137,20 @@ test('a lost connection shows "连接中..." in the title and keeps the window; 
   await expect(title).toHaveText('技术聊天群', { timeout: 10_000 })
   await expect(page.getByText('正在连接，请稍候...')).toHaveCount(0)
   await expect(page.locator('.msg-content').first()).toBeVisible()
+})
+
+test('a reply leads far back to its message, which stays in the middle while the rows around it are measured', async ({ page, stub }) => {
+  await seed(stub, 600)
+  await openChat(page, stub)
+  await expect(page.getByText(/^#600 /)).toBeVisible({ timeout: 15_000 })
+  await control(stub, 'im/push', {
+    from_uid: 'u_102',
+    channel_id: 'g_10000',
+    channel_type: 2,
+    payload: { type: 1, content: 'about five', reply: { message_id: '', message_seq: 5, from_uid: 'u_103', from_name: '', payload: { type: 1, content: '#5 …' } } },
+  })
+  await page.locator('.msg-base', { hasText: 'about five' }).locator('.msg-reply').tap()
+  await expect(page.getByText(/^#5 /)).toBeInViewport()
+  await page.waitForTimeout(800)
+  await expect(page.getByText(/^#5 /)).toBeInViewport()
 })

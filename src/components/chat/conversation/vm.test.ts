@@ -149,6 +149,30 @@ describe('mount and unread', () => {
     TypingManager.shared.removeTyping(group)
     done.mockRestore()
   })
+
+  it('adds no member listener when the channel info arrives after unmount', async () => {
+    im.channels.clear()
+    let arrive!: () => void
+    vi.spyOn(im.channels, 'fetchChannelInfo').mockImplementation(
+      () =>
+        new Promise<void>(resolve => {
+          arrive = () => {
+            im.channels.cacheProfile(Object.assign(new ChannelProfile(), { channel: group, title: '技术聊天群' }))
+            resolve()
+          }
+        }),
+    )
+    const vm = await mount(range(1, 3))
+    mounted = []
+    vm.didUnMount()
+    arrive()
+    await flush()
+    const notified = vi.fn()
+    vm.listen(notified)
+    im.channels.announceMembers(group)
+    expect(notified).not.toHaveBeenCalled()
+    expect(members.subscribers).not.toHaveBeenCalled()
+  })
 })
 
 describe('first page', () => {

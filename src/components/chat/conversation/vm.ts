@@ -92,6 +92,8 @@ export class ConversationVM extends ListenerBase {
   private showScrollToBottomBtnValue = false
   private currentHandlerTypeValue = 0
   private currentReplyMessageValue: MessageItem | undefined
+  /** The channel info may arrive after the window closed: nothing is installed then. */
+  private unmounted = false
   private readonly firstPage = latestOnly((options: SyncOptions) => conversations().syncMessages(this.channel, options))
 
   constructor(channel: Channel, initLocateMessageSeq?: number) {
@@ -211,6 +213,7 @@ export class ConversationVM extends ListenerBase {
   }
 
   override didUnMount(): void {
+    this.unmounted = true
     const done = (this.currentConversation?.reminders ?? []).filter(r => r.done).map(r => r.reminderID)
     if (done.length > 0) im.reminders.done(done).catch(e => log.warn('reminder done failed', e))
     im.messages.offMessage(this.onMessage)
@@ -478,6 +481,7 @@ export class ConversationVM extends ListenerBase {
   }
 
   async loadChannelInfoFinished(): Promise<void> {
+    if (this.unmounted) return
     this.subscribers = im.channels.members(this.channel)
     this.notifyListener()
     im.channels.onMembersChange(this.onMembers)

@@ -6,7 +6,7 @@ import { Channel, ChannelProfile } from '@/platform/im/models'
 import { ChatApp } from '@/utils/chat/base/app'
 import { row } from '@/components/chat/testRows'
 import MessageBase from './MessageBase.vue'
-import { menuEntries, withdrawStillAllowed } from './menu'
+import { menuEntries, menuTop, withdrawStillAllowed } from './menu'
 import { senderInfoCache, storeSender } from './senderInfoCache'
 
 function profile(uid: string, name = uid): ChannelProfile {
@@ -26,6 +26,18 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
+})
+
+describe('menu placement inside the visible list', () => {
+  const view = { top: 44, bottom: 790 }
+  it.each([
+    ['room below', { top: 300, bottom: 400 }, undefined],
+    ['newest bubble on the lower edge', { top: 690, bottom: 782 }, -44],
+    ['bubble taller than the list', { top: -200, bottom: 900 }, 790 - 44 + 200],
+    ['bubble reaching past the lower edge, no room above', { top: 60, bottom: 1200 }, 790 - 44 - 60],
+  ])('%s', (_name, column, top) => {
+    expect(menuTop(column, view, 44)).toBe(top)
+  })
 })
 
 describe('menu entries', () => {

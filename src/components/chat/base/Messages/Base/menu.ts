@@ -16,3 +16,19 @@ export function menuEntries(message: { contentType: number; send: boolean }, wit
   if (withdrawAllowed && message.send) entries.push('withdraw')
   return entries
 }
+
+interface Box {
+  top: number
+  bottom: number
+}
+
+/**
+ * Where a bubble's menu goes, as its top relative to the bubble's column, so that it stays inside
+ * the visible list: below the column when there is room (undefined), else above it, else at the
+ * foot of what the list shows, over the bubble. The newest bubble sits on the list's lower edge.
+ */
+export function menuTop(column: Box, view: Box, menuHeight: number): number | undefined {
+  if (column.bottom + menuHeight <= view.bottom) return undefined
+  if (column.top - menuHeight >= view.top) return -menuHeight
+  return Math.max(view.top, view.bottom - menuHeight) - column.top
+}
