@@ -1,18 +1,26 @@
 // Which cell draws a row, and how tall it is likely to be before it is measured.
-import type { Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { ChatApp } from '@/utils/chat/base/app'
 import type { MessageItem } from '@/utils/chat/base/MessageItem'
 import FileCell from '@/components/chat/cells/FileCell.vue'
 import ImageCell from '@/components/chat/cells/ImageCell.vue'
-import FlameMessageCell from '@/components/chat/base/Messages/Flame/FlameMessageCell.vue'
-import HistorySplitCell from '@/components/chat/base/Messages/HistorySplit/HistorySplitCell.vue'
 import RevokeCell from '@/components/chat/base/Messages/Revoke/RevokeCell.vue'
-import SignalMessageCell from '@/components/chat/base/Messages/SignalMessage/SignalMessageCell.vue'
 import SystemCell from '@/components/chat/base/Messages/System/SystemCell.vue'
 import TextCell from '@/components/chat/base/Messages/Text/TextCell.vue'
 import TimeCell from '@/components/chat/base/Messages/Time/TimeCell.vue'
-import TypingCell from '@/components/chat/base/Messages/Typing/TypingCell.vue'
-import UnknownCell from '@/components/chat/base/Messages/Unknown/UnknownCell.vue'
+import EmptyBubbleCell from '@/components/chat/base/Messages/Empty/EmptyBubbleCell.vue'
+import FixedTextCell from '@/components/chat/base/Messages/Fixed/FixedTextCell.vue'
+
+/** Rows of one fixed line, by cell name. */
+const FIXED_TEXTS: Record<string, string> = {
+  FlameMessageCell: '阅后即焚消息',
+  HistorySplitCell: '以下为新消息',
+  TypingCell: '对方正在输入...',
+}
+
+// Takes none of what the window hands every cell.
+const fixedCell = (name: string, text: string): Component =>
+  defineComponent({ name, inheritAttrs: false, setup: () => () => h(FixedTextCell, { text }) })
 
 /** The cell's name: withdrawn first, then burn-after-reading, then the registry. */
 export function cellName(row: MessageItem): string | undefined {
@@ -23,16 +31,14 @@ export function cellName(row: MessageItem): string | undefined {
 
 export const CELLS: Record<string, Component> = {
   RevokeCell,
-  FlameMessageCell,
   TextCell,
   ImageCell,
   FileCell,
   TimeCell,
-  HistorySplitCell,
-  TypingCell,
-  SignalMessageCell,
   SystemCell,
-  UnknownCell,
+  SignalMessageCell: EmptyBubbleCell,
+  UnknownCell: EmptyBubbleCell,
+  ...Object.fromEntries(Object.entries(FIXED_TEXTS).map(([name, text]) => [name, fixedCell(name, text)])),
 }
 
 const ESTIMATES: Record<string, number> = {
