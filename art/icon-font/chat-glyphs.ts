@@ -1,18 +1,6 @@
 // Drawings of the chat icon font (BRVChatIcons): the input bar's buttons and menu entries.
 // Same rules as glyphs.ts: a 1024 × 1024 em square, y down, even-odd, contours never cross.
-import type { GlyphDrawing } from './glyphs'
-
-function circle(cx: number, cy: number, r: number): string {
-  return `M${cx - r} ${cy} A${r} ${r} 0 1 1 ${cx + r} ${cy} A${r} ${r} 0 1 1 ${cx - r} ${cy} Z`
-}
-
-function roundRect(x: number, y: number, w: number, h: number, r: number): string {
-  return (
-    `M${x + r} ${y} H${x + w - r} A${r} ${r} 0 0 1 ${x + w} ${y + r} V${y + h - r} ` +
-    `A${r} ${r} 0 0 1 ${x + w - r} ${y + h} H${x + r} A${r} ${r} 0 0 1 ${x} ${y + h - r} ` +
-    `V${y + r} A${r} ${r} 0 0 1 ${x + r} ${y} Z`
-  )
-}
+import { circle, roundRect, type GlyphDrawing } from './glyphs'
 
 /** A ring of the given outer radius and stroke, as two contours. */
 const ring = (cx: number, cy: number, r: number, stroke: number) => `${circle(cx, cy, r)} ${circle(cx, cy, r - stroke)}`

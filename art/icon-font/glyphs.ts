@@ -22,11 +22,11 @@ const polar = (c: Pt, r: number, deg: number): Pt => [
   c[1] + r * Math.sin((deg * Math.PI) / 180),
 ]
 
-function circle(cx: number, cy: number, r: number): string {
+export function circle(cx: number, cy: number, r: number): string {
   return `M${cx - r} ${cy} A${r} ${r} 0 1 1 ${cx + r} ${cy} A${r} ${r} 0 1 1 ${cx - r} ${cy} Z`
 }
 
-function roundRect(x: number, y: number, w: number, h: number, r: number): string {
+export function roundRect(x: number, y: number, w: number, h: number, r: number): string {
   return (
     `M${x + r} ${y} H${x + w - r} A${r} ${r} 0 0 1 ${x + w} ${y + r} V${y + h - r} ` +
     `A${r} ${r} 0 0 1 ${x + w - r} ${y + h} H${x + r} A${r} ${r} 0 0 1 ${x} ${y + h - r} ` +
