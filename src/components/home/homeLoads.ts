@@ -4,7 +4,7 @@ import { request as httpRequest } from '@/platform/http'
 import { createLogger } from '@/platform/log'
 import { getAppConfig, getBlogList, RequestClient } from '@/utils/request'
 import type { NewsItem } from './news'
-import type { Banner, HomeRegions, NoticeRecord, Poster } from './useHomeFeed'
+import type { Banner, HomeRegions, NoticeRecord, Poster } from './homeRegions'
 
 const NEWS_ON_HOME = 5
 const NOTICE_TEXT_TIMEOUT = 5000

@@ -1,0 +1,40 @@
+// The shapes the home tab's state and its loads share, apart from both so neither imports the other.
+import type { Ref, ShallowRef } from 'vue'
+import type { NewsItem } from './news'
+
+export interface Banner {
+  url: string
+  link: string
+}
+export interface Poster {
+  cover: string
+}
+export interface NoticeRecord {
+  id: number | string
+  title: string
+}
+
+/** What the loads write, one region each. */
+export interface HomeRegions {
+  banners: ShallowRef<Banner[]>
+  posters: ShallowRef<Poster[]>
+  notices: ShallowRef<NoticeRecord[]>
+  news: ShallowRef<NewsItem[]>
+  filingText: Ref<string>
+  noticeText: Ref<string>
+  /** Index of the notice title shown. */
+  rotationPosition: Ref<number>
+  /** The 3000 ms notice rotation, while one runs. */
+  rotationTimer?: ReturnType<typeof setInterval>
+}
+
+/** The home tab's state and actions, as the page and its regions bind them. */
+export interface HomeFeed extends HomeRegions {
+  appVersion: Ref<string>
+  /** The first refresh has settled, every region with it. */
+  firstRound: Ref<boolean>
+  stopRotation(): void
+  refreshHome(): Promise<void>
+  loadNoticeText(): Promise<void>
+  readAppVersion(): void
+}
