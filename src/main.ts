@@ -1,8 +1,8 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { routes } from './pages'
-import { firstScreenLoaders } from './firstScreen'
+import { routes } from '@/routes/routeTable'
+import { firstScreenLoaders } from './routes/firstScreen'
 import { registerPageLoaders } from './platform/pageResolver'
 import { addRouteTitles, registerRoutes } from './platform/routes'
 import './styles/global.css'
@@ -10,7 +10,7 @@ import './styles/icon-font.css'
 
 registerRoutes(routes)
 registerPageLoaders(firstScreenLoaders, () =>
-  import('./pageModules').then(m => {
+  import('./routes/pageTable').then(m => {
     addRouteTitles(m.routeTitles)
     return m.pageLoaders
   }),

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { svgSize } from '../../scripts/render-art'
-import { EmojiService } from '../../src/utils/chat/base/emoji'
+import { EmojiService } from '../../src/utils/chat/text/emoji'
 import emojiPictures from './emoji.set'
 import { EMOJI_ROWS } from './table'
 

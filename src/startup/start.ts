@@ -1,6 +1,6 @@
 // The app's start-up: the privacy gate first, then the one-shot start sequence.
 import { ref } from 'vue'
-import { ROUTES } from '@/pages'
+import { ROUTES } from '@/routes/routeTable'
 import { createLogger } from '@/platform/log'
 import { getPrivacySetting, onPrivacyAuthorizationChange } from '@/platform/privacy'
 import { reLaunch } from '@/platform/router'
@@ -13,7 +13,7 @@ const log = createLogger('App.vue')
 export const RED_DOT_INTERVAL_MS = 60000
 
 // The chat client and the permission tips load when first needed, not with the app.
-const refreshMessageRedDot = () => import('@/hooks/useMessageRedDot').then(m => m.refreshMessageRedDot())
+const refreshMessageRedDot = () => import('@/composables/useMessageRedDot').then(m => m.refreshMessageRedDot())
 const permissionSetup = () => import('./permissionSetup')
 
 /** Set once the tips are handed to the platform: their host is drawn from then on. */

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const redDot = vi.hoisted(() => ({ refreshMessageRedDot: vi.fn(async () => {}) }))
-vi.mock('@/hooks/useMessageRedDot', () => redDot)
+vi.mock('@/composables/useMessageRedDot', () => redDot)
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(() => new Promise(() => {})) }))
 vi.mock('@/platform/feedback', () => feedback)
 
-import { routes } from '@/pages'
+import { routes } from '@/routes/routeTable'
 import { setPermissionTips, tipsState } from '@/platform/permission'
 import { agreePrivacyAuthorization } from '@/platform/privacy'
 import { getCurrentPages } from '@/platform/router'

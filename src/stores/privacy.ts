@@ -1,4 +1,4 @@
-import { ROUTES } from '@/pages'
+import { ROUTES } from '@/routes/routeTable'
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { openDialogPage } from '@/platform/router'

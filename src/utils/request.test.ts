@@ -8,7 +8,7 @@ vi.mock('@/platform/feedback', () => feedback)
 
 import { registerRoutes } from '@/platform/routes'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
-import { routes } from '@/pages'
+import { routes } from '@/routes/routeTable'
 import { useUserStore } from '@/stores/user'
 import { RequestClient } from './request'
 

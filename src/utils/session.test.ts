@@ -6,7 +6,7 @@ vi.mock('@/platform/http', () => http)
 const im = vi.hoisted(() => ({ disconnectIM: vi.fn() }))
 vi.mock('@/platform/im/disconnect', () => im)
 
-import { routes } from '@/pages'
+import { routes } from '@/routes/routeTable'
 import { getCurrentPages, reLaunch } from '@/platform/router'
 import { registerRoutes } from '@/platform/routes'
 import { useChatStore } from '@/stores/chat'

@@ -1,6 +1,6 @@
 // The member's session: the only code that reads or writes its storage keys. The stores
 // follow it through `onSessionChange`, so nothing here needs to know them.
-import { ROUTES } from '@/pages'
+import { ROUTES } from '@/routes/routeTable'
 import { disconnectIM } from '@/platform/im/disconnect'
 import { createLogger } from '@/platform/log'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'

@@ -1,6 +1,6 @@
 // How every sign-in ends: the chat login record (with the device of this attempt), the
 // session, a profile refresh that nobody waits for, and a relaunch to the tab shell.
-import { ROUTES } from '@/pages'
+import { ROUTES } from '@/routes/routeTable'
 import { showToast, toast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { fetchWeChatUserInfo, getOAuthProviders, type WeChatAuthResult } from '@/platform/oauth'

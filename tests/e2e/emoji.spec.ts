@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { EmojiService } from '../../src/utils/chat/base/emoji'
+import { EmojiService } from '../../src/utils/chat/text/emoji'
 
 // A broken file or an SVG behind a .png name answers 200 and still shows nothing: decode each one.
 test('all 152 emoji pictures are served and decode as 64 px images', async ({ page }) => {

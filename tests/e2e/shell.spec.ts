@@ -55,7 +55,7 @@ test.describe('privacy gate', () => {
 
   test('past the gate, a deep link opened before the page table has come gets its title in the bar and the tab', async ({ page }) => {
     await consented(page)
-    await page.route(/\/assets\/pageModules-[^/]*\.js$/, async route => {
+    await page.route(/\/assets\/pageTable-[^/]*\.js$/, async route => {
       await new Promise(done => setTimeout(done, 400))
       await route.continue()
     })

@@ -1,5 +1,5 @@
 // What a standard card shows and where it leads, from one StandardRecord.
-import { ROUTES } from '@/pages'
+import { ROUTES } from '@/routes/routeTable'
 import { buildUrl } from '@/platform/url'
 
 export type StandardRecord = Record<string, unknown>

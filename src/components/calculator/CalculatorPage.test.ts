@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { routes } from '@/pages'
+import { routes } from '@/routes/routeTable'
 import { request as httpRequest } from '@/platform/http'
 import { mediaState } from '@/platform/media'
 import { PageContext, providePage } from '@/platform/page'

@@ -1,5 +1,5 @@
 // The ten welding calculators as data: one row per page, bound by CalculatorPage.
-import { ROUTES } from '@/pages'
+import { ROUTES } from '@/routes/routeTable'
 
 /** How the form texts become request parameters. */
 export type InputRule = 'checked' | 'emptyAsZero' | 'asTyped'

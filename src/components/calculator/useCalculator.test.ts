@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { API_BASE } from '@/config'
-import { routes } from '@/pages'
+import { routes } from '@/routes/routeTable'
 import { feedbackState } from '@/platform/feedback'
 import { request as httpRequest } from '@/platform/http'
 import { reLaunch, stack } from '@/platform/router'

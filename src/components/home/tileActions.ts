@@ -1,5 +1,5 @@
 // What a home tile does, dispatched by its title.
-import { ROUTES } from '@/pages'
+import { ROUTES } from '@/routes/routeTable'
 import { toast } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 

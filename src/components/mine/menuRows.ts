@@ -1,5 +1,5 @@
 // The personal centre's menu, top to bottom: the glyph of the icon font, the label and the page it opens.
-import { ROUTES, type RouteAddress } from '@/pages'
+import { ROUTES, type RouteAddress } from '@/routes/routeTable'
 
 export interface MenuRow {
   glyph: string

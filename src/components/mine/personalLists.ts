@@ -1,5 +1,5 @@
 // The personal centre's lists, one row each: what a member asks for, what a row shows and what a tap does.
-import { ROUTES, type RouteAddress } from '@/pages'
+import { ROUTES, type RouteAddress } from '@/routes/routeTable'
 import { DEFAULT_AVATAR } from './menuRows'
 
 type Row = Record<string, any>

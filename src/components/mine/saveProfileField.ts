@@ -3,7 +3,7 @@ import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import type { PageContext } from '@/platform/page'
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform/router'
-import { ROUTES } from '@/pages'
+import { ROUTES } from '@/routes/routeTable'
 import { editUser } from '@/utils/request'
 
 const log = createLogger('components/mine/saveProfileField.ts')

@@ -4,7 +4,7 @@ import { showActionSheet, showModal, showToast, toast } from '@/platform/feedbac
 import { createLogger } from '@/platform/log'
 import { chooseImage } from '@/platform/media'
 import { open } from '@/platform/router'
-import { ROUTES } from '@/pages'
+import { ROUTES } from '@/routes/routeTable'
 import { useUserStore } from '@/stores/user'
 import { checkAndRequestPermission, permissionsFor } from '@/utils/checkAndRequestPermission'
 import { editUser } from '@/utils/request'

@@ -3,7 +3,7 @@
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import type { SampleRecord } from '@/components/sample/sampleRecord'
 import { usePagedList } from '@/composables/usePagedList'
-import { ROUTES } from '@/pages'
+import { ROUTES } from '@/routes/routeTable'
 import { off, on } from '@/platform/events'
 import { createLogger } from '@/platform/log'
 import { open } from '@/platform/router'

@@ -1,7 +1,7 @@
 // The fifteen consumable-quota calculators: one row per page, read by QuotaCalculatorPage.
 // Keys are the server's parameter names and differ in case from page to page
 // (`shendu` / `shenDu`, `kuandu1` / `kuanDu`): copy them letter for letter.
-import { ROUTES } from '../../pages'
+import { ROUTES } from '../../routes/routeTable'
 
 export type HelpTopic = 'xishu' | 'midu'
 

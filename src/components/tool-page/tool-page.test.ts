@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import { registerRoutes } from '@/platform/routes'
 import { reLaunch, stack } from '@/platform/router'
-import { routes } from '@/pages'
+import { routes } from '@/routes/routeTable'
 import DownloadCentreButton from './DownloadCentreButton.vue'
 import ToolNavBar from './ToolNavBar.vue'
 

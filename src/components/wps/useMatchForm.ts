@@ -1,5 +1,5 @@
 // The matching form of the WPS generator: candidates, picks, checks and the match request.
-import { ROUTES } from '@/pages'
+import { ROUTES } from '@/routes/routeTable'
 import { onUnmounted, reactive, ref } from 'vue'
 import type { Candidate } from '@/components/brv-combox/types'
 import { useSharePanel } from '@/composables/useSharePanel'

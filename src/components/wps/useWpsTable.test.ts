@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import fixture from '../../../server/fixtures/wps.json'
-import { routes } from '@/pages'
+import { routes } from '@/routes/routeTable'
 import { feedbackState } from '@/platform/feedback'
 import { request as httpRequest, uploadFile, type HttpRequest } from '@/platform/http'
 import { chooseImage } from '@/platform/media'

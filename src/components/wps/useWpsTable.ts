@@ -1,6 +1,6 @@
 // The WPS table's state: the document being edited, its cards, the server refreshes,
 // the joint picture and the generation of the final document.
-import { ROUTES } from '@/pages'
+import { ROUTES } from '@/routes/routeTable'
 import { computed, ref, shallowRef } from 'vue'
 import { API_BASE } from '@/config'
 import { toast } from '@/platform/feedback'

@@ -4,9 +4,9 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const run = vi.hoisted(() => ({ startChat: vi.fn(), stopChat: vi.fn() }))
-vi.mock('@/utils/chat/base/chatRun', () => run)
+vi.mock('@/utils/chat/app/chatRun', () => run)
 const translation = vi.hoisted(() => ({ fetchTranslateToken: vi.fn() }))
-vi.mock('@/utils/chat/base/Service/translation', () => translation)
+vi.mock('@/utils/chat/api/translation', () => translation)
 
 import { PageContext, providePage } from '@/platform/page'
 import { useChatStore } from '@/stores/chat'

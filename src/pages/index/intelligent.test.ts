@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { routes } from '@/pages'
+import { routes } from '@/routes/routeTable'
 import { feedbackState } from '@/platform/feedback'
 import { request as httpRequest, type HttpRequest } from '@/platform/http'
 import { PageContext, providePage } from '@/platform/page'

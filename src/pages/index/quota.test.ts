@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { QUOTA_MEMBERS } from '@/components/quota/members'
-import { routes } from '@/pages'
+import { routes } from '@/routes/routeTable'
 import { navigateBack, reLaunch, stack } from '@/platform/router'
 import { registerRoutes } from '@/platform/routes'
 import QuotaEntry from './quota.vue'

@@ -6,12 +6,12 @@ import { createLogger } from '@/platform/log'
 import { displayUrl, previewImage } from '@/platform/media'
 import { open } from '@/platform/router'
 import { webAddress } from '@/platform/url'
-import { ROUTES } from '@/pages'
+import { ROUTES } from '@/routes/routeTable'
 import type { Message } from '@/platform/im/models'
-import { ChatApp, imageURL } from '@/utils/chat/base/app'
+import { ChatApp, imageURL } from '@/utils/chat/app/app'
 import type { FileDeps } from '@/utils/chat/files/fileCellModel'
 import type { ImageDeps } from '@/utils/chat/image/imageCellModel'
-import { chatResourceCache as cache } from '@/utils/chat/sqlite/chatResourceCache'
+import { chatResourceCache as cache } from '@/utils/chat/database/chatResourceCache'
 
 const imageLog = createLogger('components/chat/cells/ImageCell.vue')
 const fileLog = createLogger('components/chat/cells/FileCell.vue')

@@ -14,11 +14,11 @@ import { CommandContent, Mention, Reply, TextContent } from '@/platform/im/conte
 import { Channel, ChannelMember, ChannelProfile, Conversation, Message, MessageExtras, MessageState, Reminder, SendResult } from '@/platform/im/models'
 import { setLogSink } from '@/platform/log'
 import { useChatStore } from '@/stores/chat'
-import { ChatApp, ChatBusEvent } from '@/utils/chat/base/app'
-import { ImageContent, MessageContentType } from '@/utils/chat/base/contents'
-import { MessageItem } from '@/utils/chat/base/MessageItem'
-import { EndpointID } from '@/utils/chat/base/registry'
-import { TypingManager } from '@/utils/chat/base/typing'
+import { ChatApp, ChatBusEvent } from '@/utils/chat/app/app'
+import { ImageContent, MessageContentType } from '@/utils/chat/model/contents'
+import { MessageItem } from '@/utils/chat/model/MessageItem'
+import { EndpointID } from '@/utils/chat/app/registry'
+import { TypingManager } from '@/utils/chat/model/typing'
 import { ConversationVM, SEND_QUEUE_SECONDS } from './vm'
 
 const group = new Channel('g_10000', 2)

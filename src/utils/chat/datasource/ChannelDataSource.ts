@@ -1,7 +1,7 @@
 // Groups and their members over the chat server's REST interface.
 import type { Channel, ChannelMember, ChannelProfile, ConversationExtras } from '@/platform/im/models'
-import { groupListRecordToChannelInfo, memberRecordToMember, QrcodeResp } from '../base/converters'
-import { ChatApiClient } from '../base/Service/APIClient'
+import { groupListRecordToChannelInfo, memberRecordToMember, QrcodeResp } from '../model/converters'
+import { ChatApiClient } from '../api/APIClient'
 import { groupPath, isPerson, seg } from './path'
 
 const api = () => ChatApiClient.shared

@@ -1,10 +1,10 @@
 // Users, friends, favourites, stickers, connection addresses and the address rule for files.
 import { im } from '@/platform/im'
 import { Channel, type Contact, type ChannelProfile, type Message } from '@/platform/im/models'
-import { ChatApp, imageURL } from '../base/app'
+import { ChatApp, imageURL } from '../app/app'
 import { ClientContentType } from '@/platform/im/content'
-import { connectAddressOf, friendSearchToChannelInfos, toContacts } from '../base/converters'
-import { ChatApiClient } from '../base/Service/APIClient'
+import { connectAddressOf, friendSearchToChannelInfos, toContacts } from '../model/converters'
+import { ChatApiClient } from '../api/APIClient'
 import { seg } from './path'
 
 const api = () => ChatApiClient.shared

@@ -1,9 +1,9 @@
 // Messages and conversations over the chat server's REST interface.
 import type { Channel, Conversation, Message, MessageExtras } from '@/platform/im/models'
 import { createLogger } from '@/platform/log'
-import { ServerConverter } from '../base/converters'
-import { ChatApiClient } from '../base/Service/APIClient'
-import { chatDelete } from '../base/Service/chatRequest'
+import { ServerConverter } from '../model/converters'
+import { ChatApiClient } from '../api/APIClient'
+import { chatDelete } from '../api/chatRequest'
 import { channelPath } from './path'
 import { SyncOptions } from './SyncOptions'
 

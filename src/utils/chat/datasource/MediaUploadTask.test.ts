@@ -5,10 +5,10 @@ import { uploadFile, type UploadOptions } from '@/platform/http'
 import { Channel, Message } from '@/platform/im/models'
 import { TaskState } from '@/platform/im/task'
 import { cleanUploadCache, copyContentUriToCache } from '@/utils/uploadFile'
-import { ChatApp } from '../base/app'
-import { FileContent, ImageContent } from '../base/contents'
-import { ChatApiClient } from '../base/Service/APIClient'
-import { insertResourceCache } from '../sqlite/chatResourceCache'
+import { ChatApp } from '../app/app'
+import { FileContent, ImageContent } from '../model/contents'
+import { ChatApiClient } from '../api/APIClient'
+import { insertResourceCache } from '../database/chatResourceCache'
 import { MediaUploadTask } from './MediaUploadTask'
 
 vi.mock('@/platform/feedback', () => ({ toast: vi.fn(), showToast: vi.fn() }))
@@ -18,7 +18,7 @@ vi.mock('@/utils/uploadFile', () => ({
   cleanUploadCache: vi.fn(async () => {}),
 }))
 vi.mock('@/platform/fs', async orig => ({ ...(await orig<object>()), saveFile: vi.fn(async () => 'brvfile://usr/saved/f.pdf'), saveFileAs: vi.fn(async () => {}) }))
-vi.mock('../sqlite/chatResourceCache', () => ({ insertResourceCache: vi.fn(async () => {}) }))
+vi.mock('../database/chatResourceCache', () => ({ insertResourceCache: vi.fn(async () => {}) }))
 
 const upload = vi.mocked(uploadFile)
 const toasts = () => vi.mocked(toast).mock.calls.map(c => c[0])

@@ -12,12 +12,12 @@ import { TaskState, UploadTask } from '@/platform/im/task'
 import { createLogger } from '@/platform/log'
 import { randomBytes } from '@/platform/random'
 import { cleanUploadCache, copyContentUriToCache } from '@/utils/uploadFile'
-import { ChatApp } from '../base/app'
-import { currentChatToken } from '../base/chatSession'
-import { ImageContent } from '../base/contents'
-import { uploadAddressOf, uploadedPathOf } from '../base/converters'
-import { ChatApiClient } from '../base/Service/APIClient'
-import { insertResourceCache } from '../sqlite/chatResourceCache'
+import { ChatApp } from '../app/app'
+import { currentChatToken } from '../app/chatSession'
+import { ImageContent } from '../model/contents'
+import { uploadAddressOf, uploadedPathOf } from '../model/converters'
+import { ChatApiClient } from '../api/APIClient'
+import { insertResourceCache } from '../database/chatResourceCache'
 
 const log = createLogger('utils/chat/datasource/MediaUploadTask.ts')
 
