@@ -39,7 +39,7 @@ export default function register(api: Api): void {
   const files = new ChatFiles()
   const chatFiles = files
   // A stored mention: the apps of the members it names sync their reminders on this command
-  // (Part 4.104). It goes out once the message itself has been delivered.
+  // and nothing else. It goes out once the message itself has been delivered.
   const syncReminders = (store: ChannelStore, uids: string[]) =>
     queueMicrotask(() =>
       hub.command({ cmd: 'syncReminders', param: {}, channel_id: viewer => state.channelIdFor(store, viewer), channel_type: store.type }, uids),
@@ -303,7 +303,7 @@ export default function register(api: Api): void {
     'channels/{id}/{type}',
     chat(({ params }, uid) => {
       const type = num(params.type)
-      // A member reads their own name and picture from their own person channel (Part 4.104);
+      // A member reads their own name and picture from their own person channel;
       // only this lookup takes it: posting to or syncing it stays refused.
       const own = type === PERSON_TYPE && params.id === uid
       if (!own && !channelOf(uid, params.id, type)) return forbidden()

@@ -90,7 +90,7 @@ export default function register(api: Api): void {
     return json({})
   })
 
-  // Every avatar of the chat comes from here (Part 4.101, `avatarChannel`), without a token.
+  // Every avatar of the chat comes from here, without a token: picture elements send none.
   api.chat.get(
     'users/{uid}/avatar',
     ({ params, headers }) => servePicture(avatars.get(params.uid) ?? picture(Buffer.from(defaultFace(params.uid)), 'image/svg+xml'), headers),

@@ -53,7 +53,7 @@ describe('translation stand-in', () => {
     expect(body.choices[0].message).toEqual({ role: 'assistant', content: '[en-US] 焊缝咬边' })
   })
 
-  // The text as the text cell sends it: each part followed by a blank (Part 4.118).
+  // The text as the text cell sends it: each part followed by a blank.
   it.each([
     ['a Chinese text for a Chinese device comes back as it is', 'zh-CN', '不锈钢打底用氩弧，层间温度别超过 150℃  😅 ', '不锈钢打底用氩弧，层间温度别超过 150℃  😅'],
     ['an English text for an English device', 'en-US', 'Anyone here? ', 'Anyone here?'],

@@ -56,7 +56,7 @@ interface TranslationsFixture {
 const squeeze = (text: string) => text.replace(/\s+/g, '')
 
 /**
- * What the stand-in answers, as the instruction asks (Part 4.141): a text already in the target's
+ * What the stand-in answers, as the instruction asks: a text already in the target's
  * language (or with nothing to translate) as it is; one of our own translations when the table
  * has the text in the target's language; otherwise the marked echo, "[target] text".
  */
