@@ -1,5 +1,5 @@
-// Writes the small PDF documents that the local stand-in serves as standards' texts
-// (server/h5/fixtures/*.pdf). Usage: npx tsx scripts/make-fixture-pdfs.ts
+// Writes the small PDF documents that the local stand-in serves as standards' texts and as the
+// chat history's file (server/h5/fixtures/*.pdf). Usage: npx tsx scripts/make-fixture-pdfs.ts
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -123,6 +123,39 @@ export const FIXTURE_DOCS: FixtureDoc[] = [
           ['E4315', 'Low hydrogen Na', '430', '-30 C'],
           ['E5015', 'Low hydrogen Na', '490', '-30 C'],
           ['E5016', 'Low hydrogen K', '490', '-30 C'],
+        ],
+      },
+    ],
+  },
+  {
+    file: 'pqr-template-v3.pdf',
+    title: 'PQR template v3',
+    pages: [
+      {
+        heading: 'Procedure Qualification Record',
+        lines: ['Company: ____________    PQR No.: ________    Date: ________', 'Supporting WPS No.: ________    Standard: NB/T 47014 / ISO 15614-1', 'Welding process(es): ________    Type: manual / semi-automatic'],
+        table: [
+          ['Item', 'Recorded value', 'Range qualified'],
+          ['Base metal (group)', '', ''],
+          ['Thickness (mm)', '', ''],
+          ['Filler metal / flux', '', ''],
+          ['Preheat / interpass (C)', '', ''],
+          ['PWHT (C x h)', '', ''],
+          ['Shielding gas, flow (L/min)', '', ''],
+          ['Current, voltage, speed', '', ''],
+          ['Heat input (kJ/cm)', '', ''],
+        ],
+      },
+      {
+        heading: 'Test results',
+        lines: ['Attach the test reports; enter specimen numbers and results.'],
+        table: [
+          ['Test', 'Specimens', 'Result', 'Acceptance'],
+          ['Visual / RT', '', '', ''],
+          ['Tensile', '2', '', 'Rm >= base metal min'],
+          ['Bend (face / root / side)', '4', '', 'no open defect > 3 mm'],
+          ['Impact (weld / HAZ)', '3 + 3', '', 'as specified'],
+          ['Macro / hardness', '1', '', 'no crack, no LOF'],
         ],
       },
     ],

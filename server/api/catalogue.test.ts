@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useStubServer } from '../core/testServer'
+
+const fixture = <T>(name: string): T => JSON.parse(readFileSync(new URL(`../fixtures/${name}.json`, import.meta.url), 'utf8')) as T
 
 const server = useStubServer()
 let token = ''
@@ -66,5 +69,36 @@ describe('catalogue stand-in', () => {
     ])
     expect(await data('getSubClassify?pid=1&cid=11')).toMatchObject({ parents: { id: 11, num: 4 }, examples: [{ id: 1101, num: 3 }, {}, { num: 1 }, {}] })
     expect(await data('getSubClassify?pid=1&cid=1101')).toEqual({ parents: { id: 1101, name: '碳钢焊条 & E43/E50', num: 3 } })
+  })
+
+  it('has something under every heading: each category its sub-categories, each of them samples with a drawn picture', async () => {
+    const filled = ['焊剂', '钎料', '切割设备', '焊接辅具']
+    for (const tree of await data('classify')) {
+      for (const category of tree.children) {
+        expect(category.children?.length ?? 0, category.name).toBeGreaterThan(0)
+        for (const sub of category.children) {
+          expect(sub.example_category_count, sub.name).toBeGreaterThan(0)
+          const page = await data(`serachClassifyExample?page=1&size=10&id=${sub.id}`)
+          expect(page.total, sub.name).toBe(sub.example_category_count)
+          for (const sample of page.data) {
+            expect((await fetch(sample.example_pic)).status, sample.example_pic).toBe(200)
+            // The products of the categories that stood empty each have their brand.
+            if (filled.includes(category.name)) expect((await fetch(sample.brand?.logo)).status, sample.example_name).toBe(200)
+          }
+        }
+      }
+    }
+  })
+
+  it('cites for each sample the standard its consumable entry stands under', async () => {
+    const entries = fixture<{ HanCaiID: string; HanCaiXingHao: string; BiaoZhunBianHao: string }[]>('standards-entries')
+    const samples = fixture<{ example_name: string; example_standard?: { weld_id: string; weld_metal: string; standard_code: string }[] }[]>('samples')
+    const cited = samples.flatMap(s => (s.example_standard ?? []).map(c => [s.example_name, c] as const))
+    expect(cited.length).toBeGreaterThan(0)
+    for (const [name, c] of cited) {
+      const entry = entries.find(e => e.HanCaiID === c.weld_id)
+      expect(entry, name).toBeDefined()
+      expect([c.weld_metal, c.standard_code], name).toEqual([entry!.HanCaiXingHao, entry!.BiaoZhunBianHao])
+    }
   })
 })

@@ -3,7 +3,8 @@
 import type { IncomingHttpHeaders } from 'node:http'
 import { fail, ok } from '../core/answer'
 import type { Api, RequestContext } from '../core/api'
-import { hasCollected, toggleCollection } from '../core/collections'
+import { hasCollected, shownSample, toggleCollection } from '../core/collections'
+import { origin } from '../core/query'
 
 interface Category {
   id: number
@@ -81,15 +82,10 @@ export default function register(api: Api): void {
   const count = (rows: Sample[], id: number) => rows.filter(s => inCategory(s, id)).length
 
   // What a member sees of a sample: whole picture addresses and, with a session, their mark.
-  const shown = (ctx: RequestContext) => {
-    const abs = absolute(ctx.headers)
-    return ({ category_id: _c, tags: _t, ...s }: Sample) => ({
-      ...s,
-      example_pic: abs(s.example_pic),
-      ...(s.brand ? { brand: { ...s.brand, logo: abs(s.brand.logo) } } : {}),
-      ...(ctx.member ? { is_collect: hasCollected(ctx.member.id, s.id) } : {}),
-    })
-  }
+  const shown = (ctx: RequestContext) => (s: Sample) => ({
+    ...shownSample(s, origin(ctx)),
+    ...(ctx.member ? { is_collect: hasCollected(ctx.member.id, s.id) } : {}),
+  })
 
   api.get('classify', () => {
     const withCounts = (c: Category): Category & { example_category_count: number } => ({

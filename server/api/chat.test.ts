@@ -308,7 +308,7 @@ describe('the chat REST stand-in', () => {
     const me = await signIn()
     const { body } = await chat('POST', 'message/channel/sync', me, { channel_id: 'g_10000', channel_type: 2, limit: 1000 })
     const messages = body.messages
-    expect(messages.length).toBeGreaterThanOrEqual(60)
+    expect(messages.length).toBeGreaterThanOrEqual(68)
     expect(messages.map((m: any) => m.message_seq)).toEqual(messages.map((_: unknown, i: number) => i + 1))
     const years = new Set(messages.map((m: any) => new Date(m.timestamp * 1000).getUTCFullYear()))
     expect(years.size).toBeGreaterThan(1)
@@ -325,12 +325,12 @@ describe('the chat REST stand-in', () => {
       (await chat('POST', 'message/channel/sync', login, { channel_id: 'g_10000', channel_type: 2, ...q })).body.messages.map((m: any) => m.message_seq)
 
     it.each([
-      ['the newest page', { limit: 3 }, [58, 59, 60]],
+      ['the newest page', { limit: 3 }, [66, 67, 68]],
       ['Down from a seq', { start_message_seq: 10, limit: 3, pull_mode: 0 }, [8, 9, 10]],
       ['Down with an end bound', { start_message_seq: 10, end_message_seq: 9, limit: 5, pull_mode: 0 }, [9, 10]],
       ['Up from a seq', { start_message_seq: 10, limit: 3, pull_mode: 1 }, [10, 11, 12]],
       ['Up with an end bound', { start_message_seq: 58, end_message_seq: 59, limit: 5, pull_mode: 1 }, [58, 59]],
-      ['Up past the end', { start_message_seq: 61, limit: 5, pull_mode: 1 }, []],
+      ['Up past the end', { start_message_seq: 69, limit: 5, pull_mode: 1 }, []],
     ])('%s', async (_name, q, want) => {
       expect(await seqs(await signIn(), q)).toEqual(want)
     })
@@ -359,7 +359,7 @@ describe('the chat REST stand-in', () => {
     const me = await signIn()
     const { body } = await chat('POST', 'conversation/sync', me, { msg_count: 3 })
     const group = body.conversations.find((c: any) => c.channel_id === 'g_10000')
-    expect(group.recents.map((m: any) => m.message_seq)).toEqual([60, 59, 58])
+    expect(group.recents.map((m: any) => m.message_seq)).toEqual([68, 67, 66])
     expect(body.groups[0]).toMatchObject({ group_no: 'g_10000', name: '技术聊天群' })
     expect(body.users.map((u: any) => u.uid)).toContain(group.recents[0].from_uid)
   })

@@ -4,8 +4,8 @@ import { json, type Reply } from '../core/answer'
 import type { Api, RequestContext } from '../core/api'
 import type { Member } from '../core/session'
 import { FIXTURE_MEMBER } from '../core/members'
-import { ChatFiles, parseUploadPath } from '../chat/files'
-import { SEED_DOCUMENT, seedPicture, seededMessage } from '../chat/seed'
+import { ChatFiles, loadHistoryFiles, parseUploadPath, type HistoryFilesFixture } from '../chat/files'
+import { seededMessage } from '../chat/seed'
 import { ImHub } from '../chat/hub'
 import { ChatState, GROUP_TYPE, PERSON_TYPE, type ChannelStore, type MemberChat } from '../chat/state'
 import { REVOKE_SECOND } from './chatConfig'
@@ -38,10 +38,20 @@ export default function register(api: Api): void {
 
   const files = new ChatFiles()
   const chatFiles = files
+  // A stored mention: the apps of the members it names sync their reminders on this command
+  // and nothing else. It goes out once the message itself has been delivered.
+  const syncReminders = (store: ChannelStore, uids: string[]) =>
+    queueMicrotask(() =>
+      hub.command({ cmd: 'syncReminders', param: {}, channel_id: viewer => state.channelIdFor(store, viewer), channel_type: store.type }, uids),
+    )
+
+  const historyFiles = loadHistoryFiles(api.fixture<HistoryFilesFixture>('chat-files'))
   api.onReset(() => {
     hub.reset()
     files.reset()
+    for (const f of historyFiles.history) files.keep(f.path, f.data)
     state = new ChatState(api.fixture('chat-users'), api.fixture('chat-group'), api.fixture('chat-messages'), startedAt)
+    state.onReminded = syncReminders
   })
 
   api.upgrade('/v1/im', (req, socket, head) => {
@@ -293,8 +303,10 @@ export default function register(api: Api): void {
     'channels/{id}/{type}',
     chat(({ params }, uid) => {
       const type = num(params.type)
-      const store = channelOf(uid, params.id, type)
-      if (!store) return forbidden()
+      // A member reads their own name and picture from their own person channel;
+      // only this lookup takes it: posting to or syncing it stays refused.
+      const own = type === PERSON_TYPE && params.id === uid
+      if (!own && !channelOf(uid, params.id, type)) return forbidden()
       if (type === GROUP_TYPE) {
         const g = state.groupRecord()
         return json({
@@ -458,11 +470,21 @@ export default function register(api: Api): void {
     const store = state.channelFor(owner, channelId, channelType)
     if (!store) return badRequest('unknown channel')
     const ticket = { uid: owner, channelType, channelId, expires: Infinity }
+    const stored = (ext: string, data: Buffer) => `file/preview/${chatFiles.store({ ...ticket, ext }, `seed${ext}`, data)}`
     const files = {
-      picture: `file/preview/${chatFiles.store({ ...ticket, ext: '.png' }, 'seed.png', seedPicture())}`,
-      document: `file/preview/${chatFiles.store({ ...ticket, ext: '.pdf' }, 'seed.pdf', SEED_DOCUMENT)}`,
+      pictures: historyFiles.seedPictures.map(p => ({ url: stored(p.ext, p.data), width: p.width, height: p.height })),
+      document: { url: stored('.pdf', historyFiles.seedDocument), size: historyFiles.seedDocument.length },
     }
-    const options = { count, seed: num(b.seed, 1), days: Math.max(1, num(b.days, 60)), ownUid: `u_${FIXTURE_MEMBER.id}`, now: Math.floor(Date.now() / 1000) }
+    const ownUid = `u_${FIXTURE_MEMBER.id}`
+    const options = {
+      count,
+      seed: num(b.seed, 1),
+      days: Math.max(1, num(b.days, 60)),
+      ownUid,
+      now: Math.floor(Date.now() / 1000),
+      // The member may not have joined yet: their name is the one they will join with.
+      nameOf: (uid: string) => state.users.get(uid)?.name ?? (uid === ownUid ? FIXTURE_MEMBER.nickname : ''),
+    }
     store.messages = []
     store.extraVersion = 0
     for (let seq = 1; seq <= count; seq++) {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startServer, type RunningServer } from '../core/server'
 import { seededMessage } from '../chat/seed'
+import { pictureSize } from '../chat/files'
 
 let server: RunningServer
 beforeAll(async () => void (server = await startServer({ port: 0, stub: true })))
@@ -49,7 +50,13 @@ describe('seeded chat history', () => {
 
   it('gives the same history for a seed, and the mix of kinds the window shows', () => {
     const o = { count: 10000, seed: 1, days: 60, ownUid: 'u_1', now: 1_800_000_000 }
-    const files = { picture: 'file/preview/p.png', document: 'file/preview/d.pdf' }
+    const files = {
+      pictures: [
+        { url: 'file/preview/a.jpg', width: 1280, height: 960 },
+        { url: 'file/preview/b.jpg', width: 480, height: 1600 },
+      ],
+      document: { url: 'file/preview/d.pdf', size: 4585 },
+    }
     const all = Array.from({ length: 10000 }, (_, i) => seededMessage(i + 1, o, files))
     expect(seededMessage(4321, o, files)).toEqual(all[4320])
     const share = (f: (m: (typeof all)[number]) => boolean) => all.filter(f).length / all.length
@@ -63,5 +70,28 @@ describe('seeded chat history', () => {
     expect(all.filter(m => /www\./.test(m.payload.content ?? '')).length).toBeGreaterThan(0)
     expect(all.every(m => m.timestamp > o.now - 60 * 86400 && m.timestamp < o.now)).toBe(true)
     expect(all.map(m => m.timestamp)).toEqual([...all.map(m => m.timestamp)].sort((a, b) => a - b))
+  })
+
+  it('stores the drawn pictures at the sizes their messages claim, the document at its size, and names the quoted senders', async () => {
+    const token = await signIn()
+    await post('/__stub/im/seed', { channel_id: 'g_10000', channel_type: 2, count: 400, seed: 1 })
+    const messages = (await page(token, { start_message_seq: 1, pull_mode: 1, limit: 1000 })).body.messages
+    const pictures = messages.filter((m: any) => m.payload.type === 2)
+    expect(new Set(pictures.map((m: any) => `${m.payload.width}x${m.payload.height}`)).size).toBeGreaterThan(2)
+    for (const { payload } of [...pictures, ...messages.filter((m: any) => m.payload.type === 8)]) {
+      const data = Buffer.from(await (await fetch(`${server.url}/v1/${payload.url}`)).arrayBuffer())
+      if (payload.type === 2) expect(pictureSize(data)).toEqual({ width: payload.width, height: payload.height })
+      else expect(data.length).toBe(payload.size)
+    }
+    const replies = messages.filter((m: any) => m.payload.reply)
+    expect(replies.length).toBeGreaterThan(0)
+    const users = (await post('/v1/conversation/sync', { msg_count: 1 }, token)).body.users
+    for (const { payload } of replies) {
+      const quoted = messages.find((m: any) => m.message_seq === payload.reply.message_seq)
+      expect(payload.reply.from_uid).toBe(quoted.from_uid)
+      expect(payload.reply.from_name).not.toBe('')
+      const known = users.find((u: any) => u.uid === quoted.from_uid)
+      if (known) expect(payload.reply.from_name).toBe(known.name)
+    }
   })
 })

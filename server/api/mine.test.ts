@@ -40,6 +40,11 @@ describe('personal-centre lists of the stand-in', () => {
     const list = (await call('GET', 'exampleCollectList?size=15&page=1')).data
     expect(list.total).toBe(3)
     expect(list.data.map((r: any) => r.examples.example_name)).toEqual(['北辰 E5016 低氢焊条', '北辰 E5015 碱性低氢焊条', '北辰 E4303 钛型焊条'])
+    // The sample as the catalogue answers it: whole addresses, as every other sample answer gives.
+    const detail = (await call('GET', 'exampleInfo?id=103')).data
+    expect(list.data[0].examples).toMatchObject({ example_pic: detail.example_pic, brand: detail.brand })
+    expect(list.data[0].examples.example_pic).toMatch(/^http:\/\/.+\/h5\/static\/.+\.svg$/)
+    expect(list.data[0].examples.brand.logo).toMatch(/^http:\/\//)
     toggleCollection(1, 77)
     const [unknown] = (await call('GET', 'exampleCollectList?size=15&page=1')).data.data
     expect(unknown).toMatchObject({ example_id: 77 })

@@ -1,7 +1,7 @@
 // The personal centre's lists: the members one follows, the collected samples and the uploaded PDFs.
 import { fail, json, ok } from '../core/answer'
 import type { Api } from '../core/api'
-import { collectionsOf, sampleById } from '../core/collections'
+import { collectionsOf, sampleById, shownSample } from '../core/collections'
 import { origin, pageOf } from '../core/query'
 import { uploadByKey, uploadsOf } from '../core/uploads'
 
@@ -55,12 +55,13 @@ export default function register(api: Api): void {
 
   api.get(
     'exampleCollectList',
-    ({ member, query }) => {
-      const rows = collectionsOf(member!.id).map(c => {
+    ctx => {
+      // The sample as the catalogue answers it, with whole picture addresses.
+      const rows = collectionsOf(ctx.member!.id).map(c => {
         const sample = sampleById(c.example_id)
-        return { id: c.id, example_id: c.example_id, created_at: c.created_at, ...(sample ? { examples: sample } : {}) }
+        return { id: c.id, example_id: c.example_id, created_at: c.created_at, ...(sample ? { examples: shownSample(sample, origin(ctx)) } : {}) }
       })
-      return ok(pageOf(rows, query, 15))
+      return ok(pageOf(rows, ctx.query, 15))
     },
     { session: true },
   )

@@ -34,8 +34,8 @@ export function refuseEdit(body: Body): string | undefined {
 export default function register(api: Api): void {
   const { state } = api
   const feedback: FeedbackRecord[] = []
-  /** What the chat was told of a member's picture and name, by uid. */
-  const chatProfiles = new Map<string, { avatarBytes?: number; name?: string }>()
+  /** What the chat was told of a member's name, by uid. */
+  const chatProfiles = new Map<string, { name?: string }>()
   api.onReset(() => {
     feedback.splice(0)
     chatProfiles.clear()
@@ -79,15 +79,8 @@ export default function register(api: Api): void {
     { session: true },
   )
 
-  // The chat's own profile calls; the chat server has let only a live chat token through.
-  api.chat.post('users/{uid}/avatar', ({ params, member, files }) => {
-    if (params.uid !== uidOf(member!)) return json({ msg: '无权访问' }, 403)
-    const file = files.find(f => f.field === 'file')
-    if (!file || file.size === 0) return json({ msg: '请选择图片' }, 400)
-    chatProfiles.set(params.uid, { ...chatProfiles.get(params.uid), avatarBytes: file.size })
-    return json({})
-  })
-
+  // The chat's own profile call (the picture goes to users/{uid}/avatar, in pictures.ts); the chat
+  // server has let only a live chat token through.
   api.chat.put('user/current', ({ body, member }) => {
     const name = bodyOf(body).name
     if (typeof name !== 'string' || name === '') return json({ msg: '名字不能为空' }, 400)

@@ -121,16 +121,4 @@ describe('WPS stand-in', () => {
     expect(body.data.electrical).toHaveLength(1)
     expect(body.data.electrical[0].value.slice(0, 3).map((f: { value: string }) => f.value)).toEqual(['5.0', 'DCEP', '650~750'])
   })
-
-  it('takes the picture with the token in the form field and answers its address inside data', async () => {
-    const upload = (auth: string) => {
-      const form = new FormData()
-      form.append('Authorization', auth)
-      form.append('image', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png')
-      return fetch(`${server.url}/api/picture`, { method: 'POST', body: form })
-    }
-    expect((await upload('Bearer ')).status).toBe(401)
-    const body = await (await upload(`Bearer ${token}`)).json()
-    expect(body).toMatchObject({ status: 1, data: { data: 'data:image/png;base64,AQID' } })
-  })
 })

@@ -1,5 +1,6 @@
 // The WPS generator: candidates for the matching form, the generated document, its
-// refreshes, the joint picture, and the generated documents of each member.
+// refreshes and the generated documents of each member (its joint picture goes to /api/picture,
+// in pictures.ts).
 import { fail, json, ok } from '../core/answer'
 import type { Api } from '../core/api'
 import { origin, positive } from '../core/query'
@@ -148,16 +149,4 @@ export default function register(api: Api): void {
     if (!record) return json('not found', 404)
     return { status: 200, body: documentPage(record), headers: { 'Content-Type': 'text/html; charset=utf-8' } }
   })
-
-  // The picture comes back inline, so the stand-in keeps no files.
-  api.post(
-    'picture',
-    ({ files }) => {
-      const image = files.find(f => f.field === 'image')
-      if (!image || image.size === 0) return fail('请选择图片')
-      if (!/^image\/(png|jpe?g|gif|webp)$/.test(image.type)) return fail('只支持图片文件')
-      return ok({ data: `data:${image.type};base64,${image.data.toString('base64')}` }, '上传成功')
-    },
-    { session: true },
-  )
 }

@@ -1,7 +1,5 @@
 // A long generated history for a channel, computed from (seed, seq) alone: the same seed always
 // gives the same messages, and no message depends on another.
-import { deflateSync } from 'node:zlib'
-
 export const SEED_SENDERS = ['u_101', 'u_102', 'u_103', 'u_104', 'u_105', 'u_106', 'u_107', 'u_108', 'u_109', 'u_110', 'u_111', 'u_112']
 export const UNREGISTERED_TYPE = 77
 
@@ -12,6 +10,8 @@ export interface SeedOptions {
   /** The member's own uid, used for every tenth message. */
   ownUid: string
   now: number
+  /** A member's name, for the replies that quote them. */
+  nameOf?: (uid: string) => string
 }
 
 export interface SeededMessage {
@@ -23,9 +23,10 @@ export interface SeededMessage {
   revoked: boolean
 }
 
+/** The stored files a seeded history names: a few drawn pictures, reused, and one document. */
 export interface SeedFiles {
-  picture: string
-  document: string
+  pictures: { url: string; width: number; height: number }[]
+  document: { url: string; size: number }
 }
 
 /** A 32-bit hash of the seed and the sequence number, mixed so that neighbours differ. */
@@ -59,7 +60,13 @@ function weldingTalk(seed: number, seq: number, length: number): string {
   return out.slice(0, length)
 }
 
-function textOf(seed: number, seq: number): Record<string, any> {
+/** Who sent message `seq`: the member themselves at every tenth, else one of the senders. */
+function senderOf(seq: number, o: SeedOptions): string {
+  return seq % 10 === 0 ? o.ownUid : SEED_SENDERS[hash(o.seed, seq, 2) % SEED_SENDERS.length]
+}
+
+function textOf(seq: number, o: SeedOptions): Record<string, any> {
+  const { seed } = o
   let body: string
   if (seq % 10 === 0) {
     const lines = 20 + (hash(seed, seq, 3) % 11)
@@ -76,11 +83,12 @@ function textOf(seed: number, seq: number): Record<string, any> {
   }
   if (seq % 20 === 0 && seq > 1) {
     const quoted = Math.max(1, seq - 1 - (hash(seed, seq, 7) % 20))
+    const quotedUid = senderOf(quoted, o)
     payload.reply = {
       message_id: '',
       message_seq: quoted,
-      from_uid: SEED_SENDERS[quoted % SEED_SENDERS.length],
-      from_name: '',
+      from_uid: quotedUid,
+      from_name: o.nameOf?.(quotedUid) ?? '',
       payload: { type: 1, content: `#${quoted} …` },
     }
   }
@@ -103,20 +111,19 @@ function kindOf(seed: number, seq: number, count: number): Kind {
 
 export function seededMessage(seq: number, o: SeedOptions, files: SeedFiles): SeededMessage {
   const { seed, count } = o
-  const fromUid = seq % 10 === 0 ? o.ownUid : SEED_SENDERS[hash(seed, seq, 2) % SEED_SENDERS.length]
+  const fromUid = senderOf(seq, o)
   const span = o.days * 86400
   const timestamp = Math.floor(o.now - span + (span * seq) / (count + 1))
   const kind = kindOf(seed, seq, count)
   let payload: Record<string, any>
   switch (kind) {
     case 'picture': {
-      const w = 200 + (hash(seed, seq, 8) % 1001)
-      const h = 150 + (hash(seed, seq, 9) % 1451)
-      payload = { type: 2, url: files.picture, width: w, height: h }
+      const p = files.pictures[hash(seed, seq, 8) % files.pictures.length]
+      payload = { type: 2, url: p.url, width: p.width, height: p.height }
       break
     }
     case 'file':
-      payload = { type: 8, name: `焊接工艺评定-${seq}.pdf`, url: files.document, size: 1024 * (10 + (hash(seed, seq, 10) % 900)) }
+      payload = { type: 8, name: `焊接工艺评定-${seq}.pdf`, url: files.document.url, size: files.document.size }
       break
     case 'system':
       payload = { type: 1001, content: `${SEED_SENDERS[hash(seed, seq, 11) % SEED_SENDERS.length]} 加入了群聊` }
@@ -128,43 +135,7 @@ export function seededMessage(seq: number, o: SeedOptions, files: SeedFiles): Se
       payload = { type: UNREGISTERED_TYPE, content: 'unsupported' }
       break
     default:
-      payload = textOf(seed, seq)
+      payload = textOf(seq, o)
   }
   return { seq, fromUid, timestamp, clientMsgNo: `seed-${seq}`, payload, revoked: kind === 'withdrawn' }
 }
-
-// A small real PNG: the picture cells load it whatever size a message names.
-function crc32(buf: Buffer): number {
-  let c = ~0
-  for (const b of buf) {
-    c ^= b
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1))
-  }
-  return ~c >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(td))
-  return Buffer.concat([len, td, crc])
-}
-
-export function seedPicture(width = 40, height = 30): Buffer {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr[8] = 8
-  ihdr[9] = 2
-  const rows: number[] = []
-  for (let y = 0; y < height; y++) {
-    rows.push(0)
-    for (let x = 0; x < width; x++) rows.push(0xf5, 0xb9 - ((x + y) % 40), 0x4a + (y % 60))
-  }
-  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([png, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.from(rows))), chunk('IEND', Buffer.alloc(0))])
-}
-
-export const SEED_DOCUMENT = Buffer.from('%PDF-1.4\n% seeded chat file\n%%EOF\n', 'latin1')

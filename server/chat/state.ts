@@ -130,6 +130,8 @@ export class ChatState {
   conversationExtraVersion = 0
   /** Sender + client_msg_no → its first acknowledgement. */
   posted = new Map<string, { message_id: string; message_seq: number; timestamp: number }>()
+  /** Told the members a newly stored message reminded, so that their apps sync their reminders. */
+  onReminded?: (store: ChannelStore, uids: string[]) => void
   private nextMessageId = 1_000_000
   private nextReminderId = 1
   private nextDeviceId = 1
@@ -278,8 +280,10 @@ export class ChatState {
     if (!mention || typeof mention !== 'object') return
     const uids: string[] = mention.all === 1 ? this.audience(store) : Array.isArray(mention.uids) ? mention.uids.filter((u: unknown) => typeof u === 'string') : []
     const text = typeof stored.record.payload.content === 'string' ? stored.record.payload.content : ''
+    const reminded: string[] = []
     for (const uid of new Set(uids)) {
       if (uid === stored.record.from_uid || !this.audience(store).includes(uid)) continue
+      reminded.push(uid)
       this.reminders.push({
         id: this.nextReminderId++,
         channel_id: this.channelIdFor(store, uid),
@@ -294,6 +298,7 @@ export class ChatState {
         done: 0,
       })
     }
+    if (reminded.length > 0) this.onReminded?.(store, reminded)
   }
 
   remindersOf(uid: string): ReminderRecord[] {

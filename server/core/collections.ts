@@ -25,6 +25,20 @@ export function sampleById(id: number): SampleRecord | undefined {
   return (JSON.parse(readFileSync(samplesFile, 'utf8')) as SampleRecord[]).find(s => s.id === id)
 }
 
+/** A picture path of the fixtures ("/h5/static/…") as a whole address on `origin`; others as they are. */
+export const onOrigin = (origin: string, path: string): string => (path.startsWith('/') ? origin + path : path)
+
+/** A sample as members see it: its pictures as whole addresses on `origin`, without the stand-in's own keys. */
+export function shownSample(sample: SampleRecord, origin: string): Record<string, unknown> {
+  const { category_id: _category, tags: _tags, ...s } = sample
+  const brand = s.brand as { logo?: string } | undefined
+  return {
+    ...s,
+    example_pic: onOrigin(origin, String(s.example_pic ?? '')),
+    ...(brand ? { brand: { ...brand, logo: onOrigin(origin, String(brand.logo ?? '')) } } : {}),
+  }
+}
+
 /** What the fixture member has collected at start, newest first. */
 const START: number[] = [103, 102, 101]
 

@@ -22,7 +22,13 @@ test.describe('profile', () => {
     await page.getByRole('menuitem', { name: '从相册选择' }).click()
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
     await expect(toast(page, '修改成功')).toBeVisible()
-    await expect(row(page, '头像').locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/)
+    // The picture's address on the stand-in, which serves it; the chat's avatar is the same picture.
+    const head = row(page, '头像').locator('img')
+    await expect(head).toHaveAttribute('src', new RegExp(`^${stub.url}/api/picture/[0-9a-f]{32}\\.png$`))
+    await expect.poll(() => head.evaluate(i => (i as HTMLImageElement).naturalWidth)).toBe(1)
+    expect(await page.evaluate(() => localStorage.getItem('user_info')!.length)).toBeLessThan(1000)
+    const avatar = await fetch(`${stub.url}/v1/users/${session.chat.loginInfo.uid}/avatar`)
+    expect(Buffer.from(await avatar.arrayBuffer()).equals(PNG)).toBe(true)
 
     const [upload] = await stub.requests('/api/picture')
     expect(upload.body).toMatchObject({ Authorization: `Bearer ${session.data.token}`, files: [{ field: 'image', name: 'me.png' }] })
@@ -84,7 +90,7 @@ test('feedback with types, text and a picture reaches the stand-in with the pict
   await page.getByRole('button', { name: '提交' }).click()
   await expect(toast(page, '提交成功')).toBeVisible()
   const [sent] = await stub.requests('/api/addFeedback')
-  expect(sent.body).toEqual({ content: '存在赌博行为;传播谣言信息--群里有人发赌博链接', imgs: [expect.stringMatching(/^data:image\/png;base64,/)] })
+  expect(sent.body).toEqual({ content: '存在赌博行为;传播谣言信息--群里有人发赌博链接', imgs: [expect.stringMatching(new RegExp(`^${stub.url}/api/picture/[0-9a-f]{32}\\.png$`))] })
 })
 
 test('the about page shows its two pictures full width, previews the second alone, and runs no payload', async ({ page, stub }) => {

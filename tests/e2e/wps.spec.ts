@@ -55,7 +55,10 @@ test('match, edit a yes/no row, upload the joint picture and generate the WPS', 
   const chooser = page.waitForEvent('filechooser')
   await row(page, 'header-4').click()
   await (await chooser).setFiles({ name: 'joint.png', mimeType: 'image/png', buffer: PNG })
-  await expect(row(page, 'header-4').locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/)
+  // The picture's address on the stand-in, which serves it back.
+  const picture = new RegExp(`^${stub.url}/api/picture/[0-9a-f]{32}\\.png$`)
+  await expect(row(page, 'header-4').locator('img')).toHaveAttribute('src', picture)
+  await expect.poll(() => row(page, 'header-4').locator('img').evaluate(i => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
   const [uploaded] = await stub.requests('/api/picture')
   expect(uploaded.body).toMatchObject({ Authorization: `Bearer ${session.data.token}`, files: [{ field: 'image', name: 'joint.png' }] })
 
@@ -64,7 +67,7 @@ test('match, edit a yes/no row, upload the joint picture and generate the WPS', 
   const [created] = await stub.requests('/api/createWps')
   expect(created.body.wps_number).toBe(number!.replace('WPS编号：', ''))
   expect(created.body.pulse[0].value).toHaveLength(4)
-  expect(created.body.header[4].img).toMatch(/^data:image\/png/)
+  expect(created.body.header[4].img).toMatch(picture)
 
   await page.getByRole('button', { name: '去查看' }).click()
   await expect(page).toHaveURL(/#\/pages\/mine\/wps/)
