@@ -127,7 +127,7 @@ describe('mount and unread', () => {
     expect([vm.unreadCount, vm.browseToMessageSeq, c.unread]).toEqual([0, 122, 0])
   })
 
-  it('reports done reminders at unmount and removes all seven listeners', async () => {
+  it('reports done reminders at unmount and removes all eight listeners', async () => {
     const c = conversation(0, 3)
     c.reminders = [Object.assign(new Reminder(), { reminderID: 7, done: true }), Object.assign(new Reminder(), { reminderID: 8 })]
     const done = vi.spyOn(im.reminders, 'done').mockResolvedValue()
@@ -145,6 +145,10 @@ describe('mount and unread', () => {
     im.conversations.announce(c, 'updated')
     im.channels.announceMembers(group)
     TypingManager.shared.addTyping(group, 'u_102', '张工')
+    const asked = ds.syncMessages.mock.calls.length
+    ;(im.connection as any).setState('connected', 1)
+    await flush()
+    expect(ds.syncMessages).toHaveBeenCalledTimes(asked)
     expect(notified).not.toHaveBeenCalled()
     expect(vm.messages.at(-1)?.messageSeq).toBe(3)
     TypingManager.shared.removeTyping(group)
