@@ -133,6 +133,22 @@ test('a drop of 90 s: what was typed goes once the network is back, and what oth
   await b.context.close()
 })
 
+test('what others send while the app has no connection shows in the open chat once it is back', async ({ page, stub }) => {
+  await consented(page)
+  const data = await signIn(page, stub)
+  await page.addInitScript(() => localStorage.setItem('chat_agree', 'true'))
+  const a: Member = { page, context: page.context(), uid: data.chat.loginInfo.uid }
+  await openChat(a, stub)
+  await a.context.setOffline(true)
+  await api(stub, '__stub/im/drop', { uid: a.uid })
+  await expect.poll(async () => (await authed(stub, a.uid)).length).toBe(0)
+  // No socket of the member exists: the stand-in has nothing to deliver these on or keep for it.
+  for (const t of ['掉线时一', '掉线时二', '掉线时三']) await push(stub, t, 'u_102')
+  await a.context.setOffline(false)
+  await everyOnce([a], ['掉线时一', '掉线时二', '掉线时三'])
+  expect((await stub.requests('/v1/message/channel/sync')).some(r => r.body?.pull_mode === 1)).toBe(true)
+})
+
 test('a second device of the same member: each has its own device id, and a message one lost in transit reaches it', async ({ page, browser, stub }) => {
   await consented(page)
   const data = await signIn(page, stub)
