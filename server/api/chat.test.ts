@@ -15,12 +15,14 @@ afterEach(() => {
 interface Login {
   uid: string
   token: string
+  /** The app's session token of the same sign-in. */
+  session: string
 }
 
 /** A fresh sign-in of the fixture member; its chat login. */
 async function signIn(): Promise<Login> {
   const { data } = await (await fetch(`${server.url}/__stub/session`, { method: 'POST' })).json()
-  return { uid: data.chat.loginInfo.uid, token: data.chat.loginInfo.token }
+  return { uid: data.chat.loginInfo.uid, token: data.chat.loginInfo.token, session: data.data.token }
 }
 
 async function chat(method: string, path: string, login: Login | undefined, body?: unknown) {
@@ -128,6 +130,10 @@ describe('the messaging endpoint', () => {
     expect(await c.next('error')).toMatchObject({ code: 5 })
     c.ws.send('x'.repeat(65 * 1024))
     expect(await c.next('error')).toMatchObject({ code: 7 })
+    // An oversized post names the send it was.
+    const big = post({ type: 1, content: 'x'.repeat(65 * 1024) })
+    c.send(big)
+    expect(await c.next('error')).toMatchObject({ code: 7, client_seq: big.client_seq, client_msg_no: big.client_msg_no })
   })
 
   it('stores a send under the next sequence number and delivers it to another member, not back to the sender', async () => {
@@ -202,6 +208,44 @@ describe('the messaging endpoint', () => {
     const redelivered = await again.next('deliver')
     expect(redelivered.message.message_idstr).toBe(b.message_id)
     expect(await again.next('deliver', 300)).toBeUndefined()
+  })
+})
+
+describe('devices and sign-ins', () => {
+  it('keeps a queue per device: one device acknowledging leaves the other its own, and an empty id shares none', async () => {
+    const me = await signIn()
+    const phone = await Client.hello(me, 'dev-phone')
+    const tablet = await Client.hello(me, 'dev-tablet')
+    const bare = await Client.hello(me, '')
+    const a = await control('im/push', { from_uid: 'u_101', payload: { type: 1, content: 'A' } })
+    expect((await phone.next('deliver')).message.message_idstr).toBe(a.message_id)
+    phone.send({ type: 'delivered', message_id: a.message_id, message_seq: a.message_seq })
+    expect(await tablet.next('deliver')).toBeDefined()
+    expect(await bare.next('deliver')).toBeDefined()
+    await new Promise(r => setTimeout(r, 50))
+    await control('im/drop', { uid: me.uid })
+    const phoneAgain = await Client.hello(me, 'dev-phone')
+    const tabletAgain = await Client.hello(me, 'dev-tablet')
+    const bareAgain = await Client.hello(me, '')
+    expect((await tabletAgain.next('deliver')).message.message_idstr).toBe(a.message_id)
+    expect(await phoneAgain.next('deliver', 300)).toBeUndefined()
+    expect(await bareAgain.next('deliver', 300)).toBeUndefined()
+  })
+
+  it('closes every socket of a cancelled account with kicked 2 and takes nothing more from them', async () => {
+    const me = await signIn()
+    const a = await Client.hello(me, 'dev-a')
+    const b = await Client.hello(me, '')
+    const frame = post({ type: 1, content: 'after cancel' })
+    const cancelled = await fetch(`${server.url}/api/cancelAccount`, { method: 'DELETE', headers: { authorization: `Bearer ${me.session}`, 'content-type': 'application/json' }, body: '{}' })
+    expect(cancelled.status).toBe(200)
+    for (const c of [a, b]) {
+      expect(await c.next('kicked')).toMatchObject({ code: 2 })
+      c.send(frame)
+      expect(await c.closedWith()).toBe(4003)
+    }
+    const frames = await (await fetch(`${server.url}/__stub/im/frames?uid=${me.uid}`)).json()
+    expect(frames.filter((f: any) => f.frame.client_msg_no === frame.client_msg_no)).toEqual([])
   })
 })
 

@@ -36,6 +36,9 @@ export default function register(api: Api): void {
     },
   })
 
+  // A sign-out or a cancelled account ends the chat token: so do the sockets opened with it.
+  api.state.sessions.onChatTokenEnd(token => hub.endToken(token))
+
   const files = new ChatFiles()
   const chatFiles = files
   // A stored mention: the apps of the members it names sync their reminders on this command

@@ -10,9 +10,15 @@ const CODE = { success: 1, tokenRefused: 2, kicked: 3, notMember: 4, badFrame: 5
 
 export interface Conn {
   ws: WebSocket
+  /** Numbers the connection, for a device queue of its own when it names no device. */
+  serial: number
   uid: string
   deviceId: string
+  /** The chat token of its hello, so that the connection ends with it; never logged. */
+  token: string
   authed: boolean
+  /** Its token ended: nothing more is taken from it. */
+  ended: boolean
   since: number
   idle?: ReturnType<typeof setTimeout>
 }
@@ -37,12 +43,19 @@ export function isRefusedType(type: unknown): boolean {
 
 const now = () => Math.floor(Date.now() / 1000)
 
+/** The send a refused frame was, when it reads as a post. */
+function postIds(text: string): { client_seq?: number; client_msg_no?: string } {
+  const frame = decodeFrame(text)
+  return frame?.type === 'post' ? { client_seq: frame.client_seq, client_msg_no: frame.client_msg_no } : {}
+}
+
 export class ImHub {
   conns = new Set<Conn>()
   private frames = new Map<string, LoggedFrame[]>()
   /** uid + device → message id → record, oldest first. */
   private undelivered = new Map<string, Map<string, MessageRecord>>()
   private refusal?: { code: number; times: number }
+  private nextSerial = 1
   private wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 })
   private nextCommandId = 1
 
@@ -62,16 +75,16 @@ export class ImHub {
   }
 
   private accept(ws: WebSocket): void {
-    const conn: Conn = { ws, uid: '', deviceId: '', authed: false, since: Date.now() }
+    const conn: Conn = { ws, serial: this.nextSerial++, uid: '', deviceId: '', token: '', authed: false, ended: false, since: Date.now() }
     this.conns.add(conn)
     this.touch(conn)
     ws.on('message', (data, isBinary) => {
       this.touch(conn)
       const size = Array.isArray(data) ? data.reduce((n, b) => n + b.length, 0) : (data as Buffer).byteLength
-      if (size > MAX_FRAME_BYTES) return this.send(conn, { type: 'error', code: CODE.tooLarge, msg: 'frame too large' })
+      const text = () => (Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.concat(data as Buffer[]).toString('utf8'))
+      if (size > MAX_FRAME_BYTES) return this.send(conn, { type: 'error', code: CODE.tooLarge, msg: 'frame too large', ...(isBinary ? {} : postIds(text())) })
       if (isBinary) return this.send(conn, { type: 'error', code: CODE.badFrame, msg: 'text frames only' })
-      const text = Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.concat(data as Buffer[]).toString('utf8')
-      this.receive(conn, text)
+      this.receive(conn, text())
     })
     ws.on('close', () => this.forget(conn))
     ws.on('error', () => this.forget(conn))
@@ -80,6 +93,8 @@ export class ImHub {
   private forget(conn: Conn): void {
     clearTimeout(conn.idle)
     this.conns.delete(conn)
+    // What a connection of its own left unacknowledged stays in the history, for the catch-up.
+    if (!conn.deviceId) this.undelivered.delete(this.deviceKey(conn))
   }
 
   private touch(conn: Conn): void {
@@ -89,10 +104,13 @@ export class ImHub {
   }
 
   private receive(conn: Conn, text: string): void {
+    if (conn.ended) return
     const frame = decodeFrame(text)
     if (!frame) return this.send(conn, { type: 'error', code: CODE.badFrame, msg: 'bad frame' })
     if (frame.type === 'hello') return this.hello(conn, frame)
     if (!conn.authed) return this.send(conn, { type: 'error', code: CODE.badFrame, msg: 'hello first' })
+    // A token may end by a way that told nobody: every frame checks that it still lives.
+    if (!this.opts.authenticate(conn.token)) return void this.end(conn)
     this.log(conn.uid, 'in', frame)
     switch (frame.type) {
       case 'post':
@@ -124,6 +142,7 @@ export class ImHub {
     if (frame.device_id) state.registerDevice(who.uid, frame.device_id)
     conn.uid = who.uid
     conn.deviceId = frame.device_id
+    conn.token = frame.token
     conn.authed = true
     this.send(conn, { type: 'welcome', code: CODE.success, server_time: now() })
     for (const record of this.undelivered.get(this.deviceKey(conn))?.values() ?? []) this.send(conn, { type: 'deliver', message: record })
@@ -208,6 +227,22 @@ export class ImHub {
     return n
   }
 
+  /** A chat token stopped being valid: every connection opened with it is told, closed and heard no more. */
+  endToken(token: string): number {
+    let n = 0
+    for (const c of [...this.conns]) if (c.authed && c.token === token && this.end(c)) n++
+    return n
+  }
+
+  private end(conn: Conn): boolean {
+    if (conn.ended) return false
+    this.send(conn, { type: 'kicked', code: CODE.tokenRefused, detail: 'sign-in ended' })
+    conn.ended = true
+    conn.authed = false
+    conn.ws.close(4003, 'kicked')
+    return true
+  }
+
   /** Destroys the sockets without a close frame, as a lost network would. */
   drop(uid?: string): number {
     let n = 0
@@ -242,8 +277,9 @@ export class ImHub {
     return [...this.conns].map(c => ({ uid: c.uid, device_id: c.deviceId, authed: c.authed, since: c.since }))
   }
 
+  /** A connection naming no device is a device of its own. */
   private deviceKey(c: Conn): string {
-    return `${c.uid}\n${c.deviceId}`
+    return c.deviceId ? `${c.uid}\n${c.deviceId}` : `${c.uid}\n#${c.serial}`
   }
 
   private log(uid: string, dir: 'in' | 'out', frame: Frame | Record<string, unknown>): void {

@@ -13,6 +13,12 @@ export class Sessions {
   private tokens = new Map<string, number>()
   /** Chat token → the session it was handed out with. */
   private chatTokens = new Map<string, string>()
+  private chatEnded: ((chatToken: string) => void)[] = []
+
+  /** Called with each chat token that stops being valid, as its session is revoked. */
+  onChatTokenEnd(listener: (chatToken: string) => void): void {
+    this.chatEnded.push(listener)
+  }
 
   issue(memberId: number): string {
     const token = randomBytes(24).toString('hex')
@@ -38,7 +44,11 @@ export class Sessions {
 
   revoke(token: string): void {
     this.tokens.delete(token)
-    for (const [chat, session] of this.chatTokens) if (session === token) this.chatTokens.delete(chat)
+    for (const [chat, session] of this.chatTokens) {
+      if (session !== token) continue
+      this.chatTokens.delete(chat)
+      for (const listener of this.chatEnded) listener(chat)
+    }
   }
 
   tokensOf(memberId: number): string[] {

@@ -104,9 +104,12 @@ function xhrHeaders(xhr: XMLHttpRequest): Record<string, string> {
 /** Multipart upload through XMLHttpRequest, whose upload events give progress. The body comes back as text. */
 export function uploadFile(options: UploadOptions): Transfer<HttpResponse<string>> {
   const xhr = new XMLHttpRequest()
+  // An abort while the file is still being read must keep the request from opening at all.
+  let aborted = false
   const promise = (async () => {
     // The file store loads only when a file is sent, keeping it out of the first load.
     const blob = options.file ?? (options.filePath ? await (await import('./fs')).readFileBlob(options.filePath) : undefined)
+    if (aborted) throw { errMsg: 'uploadFile:fail abort' } satisfies TransportFailure
     if (!blob) throw { errMsg: 'uploadFile:fail file not found' } satisfies TransportFailure
     const form = new FormData()
     for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
@@ -133,7 +136,13 @@ export function uploadFile(options: UploadOptions): Transfer<HttpResponse<string
       xhr.send(form)
     })
   })()
-  return { promise, abort: () => xhr.abort() }
+  return {
+    promise,
+    abort: () => {
+      aborted = true
+      xhr.abort()
+    },
+  }
 }
 
 export interface DownloadResult {

@@ -108,6 +108,13 @@ describe('messages', () => {
     expect((await im.messages.send(new TextContent('b'), GROUP)).clientSeq).toBe(2)
   })
 
+  it('writes what was typed, also when a listener masks the shown text at announcing', async () => {
+    const im = connected()
+    im.messages.onMessage(m => ((m.content as TextContent).text = '我这里可以****'))
+    await im.messages.send(new TextContent('我这里可以代开发票'), GROUP)
+    expect(socket.posts().map(p => p.payload.content)).toEqual(['我这里可以代开发票'])
+  })
+
   it('rejects without announcing when there is no uid or the content cannot be encoded', async () => {
     const im = connected()
     const l = vi.fn()

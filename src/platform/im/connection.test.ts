@@ -4,6 +4,7 @@ import { getConnectSocket, setConnectSocket } from '../socket'
 import { Connection } from './connection'
 import { TextContent } from './content'
 import { Channel, Message, Reason, type SendResult } from './models'
+import { encodeFrame, postFrameOf } from './protocol'
 import type { DataSourceProvider } from './provider'
 import { FakeSocket } from './testing'
 
@@ -60,12 +61,19 @@ function setup(opts: { address?: string | null; hosts?: string[]; random?: numbe
 }
 
 let seq = 0
-function message(): Message {
+function message(text = '你好'): Message {
   const m = new Message()
   m.clientSeq = ++seq
   m.clientMsgNo = `no${seq}`
+  m.fromUID = 'u_1'
   m.channel = new Channel('g_10000', 2)
-  m.content = new TextContent('你好')
+  m.content = new TextContent(text)
+  return m
+}
+
+/** Queues a send as the message manager does: its frame encoded once, made now. */
+function send(conn: Connection, m = message()): Message {
+  conn.post(m, encodeFrame(postFrameOf(m)), Date.now())
   return m
 }
 
@@ -74,8 +82,7 @@ describe('the connection', () => {
     const { conn, last, states } = setup()
     conn.connect()
     expect(states).toEqual([['connecting', 0]])
-    const m = message()
-    conn.post(m)
+    const m = send(conn)
     last().open()
     expect(last().sent).toEqual([{ type: 'hello', uid: 'u_1', token: 'chat_secret_token', device_id: 'dev', version: 1 }])
     last().welcome()
@@ -101,25 +108,13 @@ describe('the connection', () => {
     const { conn, last, up, results } = setup()
     conn.connect()
     up()
-    const m = message()
-    conn.post(m)
+    const m = send(conn)
     const posted = { type: 'posted', client_seq: m.clientSeq, client_msg_no: m.clientMsgNo, message_id: '77', message_seq: 61, timestamp: 5, code }
     last().frame(posted)
     last().frame(posted)
     vi.advanceTimersByTime(20_000)
     expect(results).toHaveLength(1)
     expect(results[0][1]).toMatchObject({ clientSeq: m.clientSeq, reasonCode: reason })
-  })
-
-  it('fails a send with reason 8 when no acknowledgement comes in 15 s', () => {
-    const { conn, up, results } = setup()
-    conn.connect()
-    up()
-    conn.post(message())
-    vi.advanceTimersByTime(14_999)
-    expect(results).toHaveLength(0)
-    vi.advanceTimersByTime(1)
-    expect(results.map(([, r]) => r.reasonCode)).toEqual([Reason.AckTimeout])
   })
 
   it('reconnects after 1, 2, 4 s within the jitter, and starts again at 1 s after welcome', () => {
@@ -174,10 +169,8 @@ describe('the connection', () => {
     const { conn, last, up } = setup()
     conn.connect()
     up()
-    const a = message()
-    const b = message()
-    conn.post(a)
-    conn.post(b)
+    const a = send(conn)
+    const b = send(conn)
     last().drop()
     vi.advanceTimersByTime(1000)
     up()
@@ -195,7 +188,7 @@ describe('the connection', () => {
     conn.connect()
     last().open()
     if (failReason !== undefined) last().welcome()
-    conn.post(message())
+    send(conn)
     act(last())
     expect(states.at(-1)).toEqual(state)
     if (failReason !== undefined) expect(results.map(([, r]) => r.reasonCode)).toEqual([failReason])
@@ -208,7 +201,7 @@ describe('the connection', () => {
     const { conn, last, up, states, results } = setup()
     conn.connect()
     up()
-    conn.post(message())
+    send(conn)
     conn.disconnect()
     expect(last().closed).toBe(true)
     expect(results.map(([, r]) => r.reasonCode)).toEqual([Reason.AckTimeout])
@@ -274,12 +267,224 @@ describe('the connection', () => {
     const { conn, last, up } = setup()
     conn.connect()
     up()
-    conn.post(message())
+    send(conn)
     last().frame({ type: 'deliver', message: { message_id: 1, message_seq: 1, payload: { type: 1, content: '秘密内容' } } })
     last().frame({ type: 'command', id: '1', cmd: 'friendRequest', param: { token: 'friend_token_x' } })
     const all = logged.join('\n')
     expect(all).toContain('hello')
     expect(all).toContain('friendRequest')
     for (const secret of ['chat_secret_token', '你好', '秘密内容', 'friend_token_x']) expect(all).not.toContain(secret)
+  })
+})
+
+describe('a send', () => {
+  type Ctx = ReturnType<typeof setup> & { m: Message; posted: (code?: number, s?: FakeSocket) => void }
+  const posts = () => sockets.flatMap(s => s.posts())
+
+  function start(): Ctx {
+    const ctx = setup()
+    ctx.conn.connect()
+    const m = message()
+    const posted = (code = 1, s = ctx.last()) =>
+      s.frame({ type: 'posted', client_seq: m.clientSeq, client_msg_no: m.clientMsgNo, message_id: '900', message_seq: 61, timestamp: 5, code })
+    return { ...ctx, m, posted }
+  }
+
+  /** Lets the back-off run until the next attempt's socket, which `fail` (when given) refuses at once. */
+  function nextSocket(fail = false): FakeSocket {
+    const count = sockets.length
+    while (sockets.length === count) vi.advanceTimersByTime(100)
+    const s = sockets[sockets.length - 1]
+    if (fail) s.fire('error', { errMsg: 'offline' })
+    return s
+  }
+
+  /** Keeps the connection answering its pings for `ms`. */
+  function alive(c: Ctx, ms: number): void {
+    for (let t = 0; t < ms; t += 5000) {
+      vi.advanceTimersByTime(5000)
+      c.last().frame({ type: 'pong' })
+    }
+  }
+
+  it.each<[string, (c: Ctx) => void, number[], number]>([
+    [
+      'made while connecting waits for the welcome',
+      c => {
+        send(c.conn, c.m)
+        vi.advanceTimersByTime(5000)
+        c.up()
+        c.posted()
+      },
+      [Reason.Success],
+      1,
+    ],
+    [
+      'made while down, through two minutes of failed attempts, goes after the welcome',
+      c => {
+        c.up()
+        c.last().drop()
+        send(c.conn, c.m)
+        const until = Date.now() + 120_000
+        while (Date.now() < until) nextSocket(true)
+        nextSocket()
+        c.up()
+        c.posted()
+      },
+      [Reason.Success],
+      1,
+    ],
+    [
+      'written, then the socket closes: it goes again after the next welcome',
+      c => {
+        c.up()
+        send(c.conn, c.m)
+        c.last().drop()
+        nextSocket()
+        c.up()
+        c.posted()
+      },
+      [Reason.Success],
+      2,
+    ],
+    [
+      'a silent drop: ping after 15 s, closed 10 s later, sent again on the new connection',
+      c => {
+        c.up()
+        send(c.conn, c.m)
+        const silent = c.last()
+        vi.advanceTimersByTime(15_000)
+        expect(silent.types().at(-1)).toBe('ping')
+        vi.advanceTimersByTime(9_999)
+        expect(silent.closed).toBe(false)
+        vi.advanceTimersByTime(1)
+        expect(silent.closed).toBe(true)
+        nextSocket()
+        c.up()
+        // The old socket's late answer counts for nothing; the new one's does.
+        c.posted(1, silent)
+        c.posted()
+      },
+      [Reason.Success],
+      2,
+    ],
+    [
+      'unanswered while the connection answers pings: it waits, and fails at 600 s',
+      c => {
+        c.up()
+        send(c.conn, c.m)
+        alive(c, 595_000)
+        expect(c.results).toHaveLength(0)
+        expect(sockets).toHaveLength(1)
+        alive(c, 5000)
+      },
+      [Reason.AckTimeout],
+      1,
+    ],
+    [
+      'a late posted after the local failure makes it sent',
+      c => {
+        c.up()
+        send(c.conn, c.m)
+        alive(c, 600_000)
+        c.posted()
+        c.posted()
+      },
+      [Reason.AckTimeout, Reason.Success],
+      1,
+    ],
+    [
+      'an error naming it fails it at once with that code; one naming nothing, or another send, does not',
+      c => {
+        c.up()
+        send(c.conn, c.m)
+        c.last().frame({ type: 'error', code: 5, msg: 'bad frame' })
+        c.last().frame({ type: 'error', code: 5, msg: 'bad', client_seq: c.m.clientSeq, client_msg_no: 'other' })
+        expect(c.results).toHaveLength(0)
+        c.last().frame({ type: 'error', code: 7, msg: 'too large', client_seq: c.m.clientSeq, client_msg_no: c.m.clientMsgNo })
+      },
+      [Reason.TooLarge],
+      1,
+    ],
+    [
+      'a frame over 64 KiB is refused with reason 7 and never written',
+      c => {
+        c.up()
+        const big = message('焊'.repeat(22_000))
+        c.conn.post(big, encodeFrame(postFrameOf(big)), Date.now())
+        vi.advanceTimersByTime(0)
+      },
+      [Reason.TooLarge],
+      0,
+    ],
+    [
+      '600 s without any connection fails it with reason 8',
+      c => {
+        c.conn.disconnect()
+        send(c.conn, c.m)
+        vi.advanceTimersByTime(599_999)
+        expect(c.results).toHaveLength(0)
+        vi.advanceTimersByTime(1)
+      },
+      [Reason.AckTimeout],
+      0,
+    ],
+  ])('%s', (_name, scenario, codes, written) => {
+    const c = start()
+    scenario(c)
+    vi.advanceTimersByTime(1000)
+    expect(c.results.map(([, r]) => r.reasonCode)).toEqual(codes)
+    expect(c.results.every(([msg]) => msg === c.results[0][0])).toBe(true)
+    expect(posts()).toHaveLength(written)
+    for (const p of posts()) expect(p).toMatchObject({ client_seq: c.m.clientSeq, client_msg_no: c.m.clientMsgNo })
+  })
+
+  it('writes the frame it was given every time, whatever the message shows meanwhile', () => {
+    const c = start()
+    c.up()
+    const m = message('我这里可以代开发票')
+    send(c.conn, m)
+    ;(m.content as TextContent).text = '我这里可以****'
+    c.last().drop()
+    nextSocket()
+    c.up()
+    expect(posts().map(p => p.payload.content)).toEqual(['我这里可以代开发票', '我这里可以代开发票'])
+  })
+
+  it('found in a sync of its channel: a waiting send is sent and not written again, a failed one turns sent', () => {
+    const c = start()
+    send(c.conn, c.m)
+    const failed = message()
+    send(c.conn, failed)
+    c.up()
+    c.last().frame({ type: 'posted', client_seq: failed.clientSeq, client_msg_no: failed.clientMsgNo, message_id: '', message_seq: 0, timestamp: 0, code: 4 })
+    c.last().drop()
+    const stored = (m: Message, seq: number) => Object.assign(new Message(), { clientMsgNo: m.clientMsgNo, fromUID: 'u_1', channel: m.channel, messageID: `id${seq}`, messageSeq: seq })
+    const elsewhere = Object.assign(stored(c.m, 70), { channel: new Channel('u_9', 1) })
+    c.conn.noteStored([elsewhere])
+    expect(c.results.map(([, r]) => r.reasonCode)).toEqual([4])
+    c.conn.noteStored([stored(c.m, 70), stored(failed, 71)])
+    expect(c.results.map(([msg, r]) => [msg.clientSeq, r.reasonCode, r.messageSeq])).toEqual([
+      [failed.clientSeq, 4, 0],
+      [c.m.clientSeq, 1, 70],
+      [failed.clientSeq, 1, 71],
+    ])
+    const before = posts().length
+    nextSocket()
+    c.up()
+    expect(posts()).toHaveLength(before)
+  })
+
+  it('a kick fails what waits with reason 3, disconnect() with reason 8', () => {
+    const kicked = start()
+    kicked.up()
+    send(kicked.conn, kicked.m)
+    kicked.last().frame({ type: 'kicked', code: 3, detail: '' })
+    expect(kicked.results.map(([, r]) => r.reasonCode)).toEqual([Reason.Kicked])
+    const left = start()
+    left.up()
+    send(left.conn, left.m)
+    left.conn.disconnect()
+    expect(left.results.map(([, r]) => r.reasonCode)).toEqual([Reason.AckTimeout])
   })
 })

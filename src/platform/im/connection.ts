@@ -1,18 +1,22 @@
-// The messaging connection: one socket at a time, hello and welcome, acknowledged sends,
-// heartbeat, reconnect with back-off, kick.
+// The messaging connection: one socket at a time, hello and welcome, heartbeat, reconnect
+// with back-off, kick. Own sends wait in the send queue, which writes them on it.
 import { createLogger } from '../log'
 import { connectSocket, type SocketTask } from '../socket'
 import { Listeners } from './listeners'
 import { ConnectionState, Reason, SendResult, type Message } from './models'
-import { decodeFrame, describeFrame, encodeFrame, headerRecord, PROTOCOL_VERSION, type Frame, type FrameOf } from './protocol'
+import { decodeFrame, describeFrame, encodeFrame, PROTOCOL_VERSION, type Frame, type FrameOf } from './protocol'
 import type { DataSourceProvider } from './provider'
+import { SendQueue } from './sends'
 
 const log = createLogger('platform/im/connection.ts')
 
 export interface ConnectionTimings {
   /** From the start of an attempt (and again from open) to `welcome`. */
   attemptTimeout: number
+  /** From writing a send to its acknowledgement; past it the connection is probed with a ping. */
   ackTimeout: number
+  /** From making a send to giving it up. */
+  sendLifetime: number
   idlePing: number
   pongTimeout: number
   backoff: number[]
@@ -23,6 +27,7 @@ export interface ConnectionTimings {
 export const DEFAULT_TIMINGS: ConnectionTimings = {
   attemptTimeout: 10_000,
   ackTimeout: 15_000,
+  sendLifetime: 600_000,
   idlePing: 30_000,
   pongTimeout: 10_000,
   backoff: [1000, 2000, 4000, 8000, 16_000],
@@ -47,6 +52,7 @@ export interface ConnectionDeps {
   /** Subscribes to the device coming back online; answers the unsubscribe. */
   watchOnline?: (cb: () => void) => () => void
   random?: () => number
+  now?: () => number
 }
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]'])
@@ -72,12 +78,6 @@ export function isAllowedAddress(addr: string, hosts: string[]): boolean {
   })
 }
 
-interface PendingSend {
-  message: Message
-  frame: FrameOf<'post'>
-  timer: ReturnType<typeof setTimeout>
-}
-
 export class Connection {
   state: ConnectionState = ConnectionState.Disconnected
   timings: ConnectionTimings = { ...DEFAULT_TIMINGS, backoff: [...DEFAULT_TIMINGS.backoff] }
@@ -92,10 +92,18 @@ export class Connection {
   private reconnectTimer?: ReturnType<typeof setTimeout>
   private idleTimer?: ReturnType<typeof setTimeout>
   private pongTimer?: ReturnType<typeof setTimeout>
-  private pending = new Map<number, PendingSend>()
   private unwatchOnline?: () => void
+  private readonly sends: SendQueue
 
-  constructor(private deps: ConnectionDeps) {}
+  constructor(private deps: ConnectionDeps) {
+    this.sends = new SendQueue({
+      timings: () => this.timings,
+      now: () => (deps.now ?? Date.now)(),
+      write: (data, message) => this.writePost(data, message),
+      onResult: (message, result) => deps.onResult(message, result),
+      onSuspect: () => this.probe(),
+    })
+  }
 
   onStateChange(listener: (state: ConnectionState, reasonCode: number) => void): void {
     this.listeners.add(listener)
@@ -116,31 +124,27 @@ export class Connection {
   }
 
   disconnect(): void {
-    const active = this.wanted || !!this.task || this.pending.size > 0
+    const active = this.wanted || !!this.task || this.sends.size > 0
     this.wanted = false
     this.unwatchOnline?.()
     this.unwatchOnline = undefined
     clearTimeout(this.reconnectTimer)
     this.dropSocket()
-    this.failPending(Reason.AckTimeout)
+    this.sends.failAll(Reason.AckTimeout)
     if (active && this.state !== ConnectionState.Disconnected) this.setState(ConnectionState.Disconnected, Reason.None)
   }
 
-  /** Queues a message's frame; it goes out now when connected, else after the next welcome. */
-  post(message: Message): void {
-    const frame: FrameOf<'post'> = {
-      type: 'post',
-      client_seq: message.clientSeq,
-      client_msg_no: message.clientMsgNo,
-      channel_id: message.channel.channelID,
-      channel_type: message.channel.channelType,
-      setting: message.setting.toNumber(),
-      header: headerRecord(message.header),
-      payload: message.content.toPayload(),
-    }
-    const timer = setTimeout(() => this.expire(message.clientSeq), this.timings.ackTimeout)
-    this.pending.set(message.clientSeq, { message, frame, timer })
-    if (this.state === ConnectionState.Connected) this.write(frame)
+  /**
+   * Queues a send with its encoded post frame (`data`, written as it is every time) and the
+   * time it was made; it goes out now when connected, else after the next welcome.
+   */
+  post(message: Message, data: string, madeAt: number): void {
+    this.sends.add(message, data, madeAt)
+  }
+
+  /** Own messages the server holds, as a sync of their channel gave them. */
+  noteStored(messages: Message[]): void {
+    this.sends.stored(messages, this.deps.options.uid)
   }
 
   /** Fails a message at once without a frame (an upload that did not finish). */
@@ -218,7 +222,11 @@ export class Connection {
       case 'welcome':
         return this.welcome(attempt, frame)
       case 'posted':
-        return this.posted(frame)
+        return this.sends.posted(frame)
+      case 'error':
+        log.warn('frame refused', describeFrame(frame))
+        if (frame.client_seq !== undefined) this.sends.refused(frame.client_seq, frame.client_msg_no, frame.code)
+        return
       case 'deliver':
         if (this.state !== ConnectionState.Connected) return
         this.write({ type: 'delivered', message_id: frame.message.message_idstr || String(frame.message.message_id), message_seq: frame.message.message_seq })
@@ -242,8 +250,7 @@ export class Connection {
     if (frame.code === Reason.Success) {
       this.failures = 0
       this.setState(ConnectionState.Connected, Reason.Success)
-      const waiting = [...this.pending.values()].sort((a, b) => a.message.clientSeq - b.message.clientSeq)
-      for (const p of waiting) this.write(p.frame)
+      this.sends.flush()
       return
     }
     if (frame.code === Reason.TokenRefused) {
@@ -255,50 +262,35 @@ export class Connection {
     this.lost(attempt, `welcome ${frame.code}`)
   }
 
-  private posted(frame: FrameOf<'posted'>): void {
-    const p = this.pending.get(frame.client_seq)
-    if (!p || p.frame.client_msg_no !== frame.client_msg_no) return
-    clearTimeout(p.timer)
-    this.pending.delete(frame.client_seq)
-    const result = new SendResult()
-    result.clientSeq = frame.client_seq
-    result.messageID = frame.message_id
-    result.messageSeq = frame.message_seq
-    result.reasonCode = frame.code
-    this.deps.onResult(p.message, result)
-  }
-
   private kicked(code: number): void {
     this.wanted = false
     this.dropSocket()
-    this.failPending(Reason.Kicked)
+    this.sends.failAll(Reason.Kicked)
     this.setState(ConnectionState.Kicked, code)
   }
 
-  private expire(clientSeq: number): void {
-    const p = this.pending.get(clientSeq)
-    if (!p) return
-    this.pending.delete(clientSeq)
-    this.failLocally(p.message, Reason.AckTimeout)
-  }
-
-  private failPending(reason: number): void {
-    const waiting = [...this.pending.values()]
-    this.pending.clear()
-    for (const p of waiting) {
-      clearTimeout(p.timer)
-      this.failLocally(p.message, reason)
-    }
+  /** A send went unanswered: ping at once, and give the socket up when nothing comes back in time. */
+  private probe(): void {
+    if (this.state !== ConnectionState.Connected || !this.task || this.pongTimer !== undefined) return
+    const attempt = this.attempt
+    log.warn('send unanswered, probing')
+    this.write({ type: 'ping' })
+    this.pongTimer = setTimeout(() => this.lost(attempt, 'no answer to probe'), this.timings.pongTimeout)
   }
 
   private armHeartbeat(attempt: number): void {
     clearTimeout(this.idleTimer)
-    clearTimeout(this.pongTimer)
+    this.clearPong()
     this.idleTimer = setTimeout(() => {
-      if (attempt !== this.attempt) return
+      if (attempt !== this.attempt || this.pongTimer !== undefined) return
       this.write({ type: 'ping' })
       this.pongTimer = setTimeout(() => this.lost(attempt, 'no answer to ping'), this.timings.pongTimeout)
     }, this.timings.idlePing)
+  }
+
+  private clearPong(): void {
+    clearTimeout(this.pongTimer)
+    this.pongTimer = undefined
   }
 
   /** The socket of this attempt is gone: reconnect with back-off unless reconnecting ended. */
@@ -328,7 +320,8 @@ export class Connection {
   private dropSocket(): void {
     clearTimeout(this.attemptTimer)
     clearTimeout(this.idleTimer)
-    clearTimeout(this.pongTimer)
+    this.clearPong()
+    this.sends.connectionEnded()
     const task = this.task
     this.task = undefined
     if (!task) return
@@ -345,5 +338,15 @@ export class Connection {
     if (!task) return
     log.log('out', describeFrame(frame))
     task.send({ data: encodeFrame(frame), fail: e => log.warn('send failed', { type: frame.type, e: String(e) }) })
+  }
+
+  /** A queued send, as encoded when it was made; only on an authenticated connection. */
+  private writePost(data: string, message: Message): boolean {
+    const task = this.task
+    if (!task || this.state !== ConnectionState.Connected) return false
+    const ids = { type: 'post', client_seq: message.clientSeq, client_msg_no: message.clientMsgNo, channel_id: message.channel.channelID }
+    log.log('out', ids)
+    task.send({ data, fail: e => log.warn('send failed', { ...ids, e: String(e) }) })
+    return true
   }
 }

@@ -57,6 +57,7 @@ export function createClient(overrides: { allowedHosts?: () => string[]; now?: (
     provider,
     allowedHosts: overrides.allowedHosts ?? allowedHosts,
     watchOnline,
+    now: overrides.now,
     onDeliver: frame => messages.received(frame),
     onCommand: frame => messages.command(frame),
     onResult: (message, result) => messages.result(message, result),

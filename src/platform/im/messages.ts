@@ -6,7 +6,7 @@ import type { Connection, ClientOptions } from './connection'
 import type { ConversationManager } from './conversations'
 import { Listeners } from './listeners'
 import { Channel, Message, MessageSettings, MessageState, Reason, SendResult, type MessageExtras } from './models'
-import { decodeMessageRecord, type FrameOf } from './protocol'
+import { decodeMessageRecord, encodeFrame, postFrameOf, type FrameOf } from './protocol'
 import type { DataSourceProvider } from './provider'
 import { TaskState, type UploadTask } from './task'
 
@@ -66,24 +66,34 @@ export class MessageManager {
   async send(content: ContentBase, channel: Channel, setting?: MessageSettings): Promise<Message> {
     const uid = this.deps.options.uid
     if (!uid) throw new Error('no chat uid')
-    // Refuse before anything is announced when the payload cannot travel.
-    JSON.stringify(content.toPayload())
+    const madeAt = (this.deps.now ?? Date.now)()
     const message = new Message()
     message.clientSeq = this.nextClientSeq++
     message.clientMsgNo = this.deps.randomHex()
     message.fromUID = uid
     message.channel = channel
-    message.timestamp = Math.floor((this.deps.now ?? Date.now)() / 1000)
+    message.timestamp = Math.floor(madeAt / 1000)
     message.content = content
     message.status = MessageState.Waiting
     if (setting) message.setting = setting
+    const media = content instanceof MediaContent && !!content.file
+    // The frame is made now, before the listeners see the message, so that what they change on
+    // it for display (the word filter masks the shown text) never travels, and a payload that
+    // cannot be encoded is refused before anything is announced. A media send makes its frame
+    // again once the upload has filled in the remote paths.
+    const data = encodeFrame(postFrameOf(message))
     this.announce(message)
-    if (content instanceof MediaContent && content.file) this.upload(message)
-    else this.deps.connection.post(message)
+    if (media) this.upload(message, madeAt)
+    else this.deps.connection.post(message, data, madeAt)
     return message
   }
 
-  private upload(message: Message): void {
+  /** What a sync of a channel gave: own sends among them count as sent. */
+  noteSynced(messages: Message[]): void {
+    this.deps.connection.noteStored(messages)
+  }
+
+  private upload(message: Message, madeAt: number): void {
     const make = this.deps.provider.uploadTask
     if (!make) {
       this.deps.connection.failLocally(message, Reason.UploadFailed)
@@ -102,11 +112,23 @@ export class MessageManager {
         t.status === TaskState.Succeeded ? 0 : t.status === TaskState.Failed ? Reason.UploadFailed : t.status === TaskState.Cancelled ? Reason.Cancelled : -1
       if (end < 0) return
       t.offUpdate(follow)
-      if (end === 0) this.deps.connection.post(message)
+      if (end === 0) this.postMedia(message, madeAt)
       else this.deps.connection.failLocally(message, end)
     }
     task.onUpdate(follow)
     task.start()
+  }
+
+  private postMedia(message: Message, madeAt: number): void {
+    let data: string
+    try {
+      data = encodeFrame(postFrameOf(message))
+    } catch (e) {
+      log.error('media payload not encodable', e)
+      this.deps.connection.failLocally(message, Reason.BadFrame)
+      return
+    }
+    this.deps.connection.post(message, data, madeAt)
   }
 
   /** Writes the outcome into the message, then tells the listeners. */

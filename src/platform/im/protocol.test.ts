@@ -36,6 +36,7 @@ describe('frames', () => {
     { type: 'pong' },
     { type: 'kicked', code: 3, detail: 'other device' },
     { type: 'error', code: 5, msg: 'bad' },
+    { type: 'error', code: 7, msg: 'frame too large', client_seq: 4, client_msg_no: 'n4' },
   ]
 
   it.each(frames.map(f => [f.type, f]))('%s survives encode and decode', (_t, frame) => {

@@ -82,7 +82,7 @@ export type Frame =
   | { type: 'ping' }
   | { type: 'pong' }
   | { type: 'kicked'; code: number; detail: string }
-  | { type: 'error'; code: number; msg: string }
+  | { type: 'error'; code: number; msg: string; client_seq?: number; client_msg_no?: string }
 
 export type FrameType = Frame['type']
 export type FrameOf<T extends FrameType> = Extract<Frame, { type: T }>
@@ -153,8 +153,13 @@ export function decodeFrame(data: string): Frame | undefined {
       return { type: f.type }
     case 'kicked':
       return { type: 'kicked', code: num(f.code), detail: text(f.detail) }
-    case 'error':
-      return { type: 'error', code: num(f.code), msg: text(f.msg) }
+    case 'error': {
+      const out: FrameOf<'error'> = { type: 'error', code: num(f.code), msg: text(f.msg) }
+      // Present only when the refused frame was a post whose fields the server could read.
+      if (f.client_seq != null) out.client_seq = num(f.client_seq)
+      if (f.client_msg_no != null) out.client_msg_no = text(f.client_msg_no)
+      return out
+    }
     default:
       return undefined
   }
@@ -193,7 +198,7 @@ export function describeFrame(frame: Frame): Record<string, unknown> {
     case 'command':
       return { type: frame.type, id: frame.id, cmd: frame.cmd, channel_id: frame.channel_id }
     case 'error':
-      return { type: frame.type, code: frame.code }
+      return frame.client_seq === undefined ? { type: frame.type, code: frame.code } : { type: frame.type, code: frame.code, client_seq: frame.client_seq, client_msg_no: frame.client_msg_no }
     case 'kicked':
       return { type: frame.type, code: frame.code }
     default:
@@ -249,6 +254,20 @@ export function decodeMessageRecord(r: MessageRecord, registry = contentRegistry
   m.content = contentFrom(r.payload, registry)
   m.isDeleted = flag(r.is_deleted)
   return m
+}
+
+/** The post frame of an own message, from its content as it is at this moment. */
+export function postFrameOf(message: Message): FrameOf<'post'> {
+  return {
+    type: 'post',
+    client_seq: message.clientSeq,
+    client_msg_no: message.clientMsgNo,
+    channel_id: message.channel.channelID,
+    channel_type: message.channel.channelType,
+    setting: message.setting.toNumber(),
+    header: headerRecord(message.header),
+    payload: message.content.toPayload(),
+  }
 }
 
 export function headerRecord(header: { reddot: boolean; noPersist: boolean }): MessageHeaderRecord {

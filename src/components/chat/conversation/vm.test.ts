@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { computed } from 'vue'
 
 const http = vi.hoisted(() => ({ request: vi.fn() }))
 vi.mock('@/platform/http', () => http)
@@ -126,7 +127,7 @@ describe('mount and unread', () => {
     expect([vm.unreadCount, vm.browseToMessageSeq, c.unread]).toEqual([0, 122, 0])
   })
 
-  it('reports done reminders at unmount and removes all seven listeners', async () => {
+  it('reports done reminders at unmount and removes all eight listeners', async () => {
     const c = conversation(0, 3)
     c.reminders = [Object.assign(new Reminder(), { reminderID: 7, done: true }), Object.assign(new Reminder(), { reminderID: 8 })]
     const done = vi.spyOn(im.reminders, 'done').mockResolvedValue()
@@ -144,6 +145,10 @@ describe('mount and unread', () => {
     im.conversations.announce(c, 'updated')
     im.channels.announceMembers(group)
     TypingManager.shared.addTyping(group, 'u_102', '张工')
+    const asked = ds.syncMessages.mock.calls.length
+    ;(im.connection as any).setState('connected', 1)
+    await flush()
+    expect(ds.syncMessages).toHaveBeenCalledTimes(asked)
     expect(notified).not.toHaveBeenCalled()
     expect(vm.messages.at(-1)?.messageSeq).toBe(3)
     TypingManager.shared.removeTyping(group)
@@ -305,6 +310,63 @@ describe('order and appending', () => {
   })
 })
 
+describe('catching up after a reconnection', () => {
+  const reconnected = () => (im.connection as any).setState('connected', 1)
+
+  it('merges what came meanwhile once each, before own sends still waiting, counting the unread', async () => {
+    const c = conversation(0, 3)
+    const vm = await mount(range(1, 3))
+    const waiting = await vm.sendMessage(new TextContent('等待的'), group)
+    ds.syncMessages.mockResolvedValueOnce([...range(3, 5), serverMsg(6, { fromUID: 'u_1', clientMsgNo: 'other-device' })])
+    reconnected()
+    await flush()
+    expect(ds.syncMessages.mock.calls.at(-1)?.[1]).toMatchObject({ limit: 30, pullMode: 1, startMessageSeq: 3 })
+    expect(texts(vm)).toEqual(['T', 1, 2, 3, 4, 5, 6, waiting.clientMsgNo])
+    expect(vm.lastMessage?.messageSeq).toBe(6)
+    expect([vm.unreadCount, c.unread]).toEqual([0, 0])
+    // The same messages again, live or from the next catch-up, add nothing.
+    announce(serverMsg(5))
+    ds.syncMessages.mockResolvedValueOnce(range(5, 7))
+    reconnected()
+    await flush()
+    expect(texts(vm)).toEqual(['T', 1, 2, 3, 4, 5, 6, 7, waiting.clientMsgNo])
+    expect(vm.unreadCount).toBe(1)
+  })
+
+  it('a full page sets pullupHasMore; while it is set nothing is asked; an empty window loads its first page', async () => {
+    conversation(0, 3)
+    const vm = await mount(range(1, 3))
+    ds.syncMessages.mockResolvedValueOnce(range(3, 32))
+    reconnected()
+    await flush()
+    expect([vm.pullupHasMore, texts(vm).at(-1)]).toEqual([true, 32])
+    const asked = ds.syncMessages.mock.calls.length
+    reconnected()
+    await flush()
+    expect(ds.syncMessages).toHaveBeenCalledTimes(asked)
+
+    const empty = await mount([])
+    ds.syncMessages.mockResolvedValueOnce(range(1, 2))
+    ;(empty as any).onConnection('connected')
+    await flush()
+    expect(ds.syncMessages.mock.calls.at(-1)?.[1]).toMatchObject({ startMessageSeq: 0, pullMode: undefined })
+    expect(texts(empty)).toEqual(['T', 1, 2])
+  })
+
+  it('keeps one row per client_msg_no across a reopen: a failed own row gives way to the server\'s copy', async () => {
+    const vm = await mount(range(1, 3))
+    const sent = await vm.sendMessage(new TextContent('其实发出去了'), group)
+    sent.status = MessageState.Failed
+    ;(im.messages as any).resultListeners.emit(() => {}, ack(sent.clientSeq, 8))
+    vm.didUnMount()
+    mounted = []
+    const stored = serverMsg(4, { fromUID: 'u_1', clientMsgNo: sent.clientMsgNo })
+    const reopened = await mount([...range(1, 3), stored, serverMsg(5)])
+    expect(texts(reopened)).toEqual(['T', 1, 2, 3, 4, 5])
+    expect(reopened.findMessageWithMessageSeq(4)?.message).toBe(stored)
+  })
+})
+
 describe('paging', () => {
   it('loads older pages until the first message, then asks no more', async () => {
     const vm = await mount(range(31, 60))
@@ -317,6 +379,18 @@ describe('paging', () => {
     await vm.pulldownMessages()
     expect(ds.syncMessages).toHaveBeenCalledTimes(2)
     expect(vm.loading).toBe(false)
+  })
+
+  it('shows its loading to a view without a notification, while a page is on its way and not after', async () => {
+    const vm = await mount(range(31, 60))
+    const shown = computed(() => vm.loading)
+    let arrive!: (v: Message[]) => void
+    ds.syncMessages.mockReturnValueOnce(new Promise(r => (arrive = r)))
+    const older = vm.pulldownMessages()
+    expect(shown.value).toBe(true)
+    arrive(range(1, 30))
+    await older
+    expect(shown.value).toBe(false)
   })
 
   it('keeps the window on a failed page', async () => {

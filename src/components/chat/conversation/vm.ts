@@ -1,8 +1,10 @@
 // The model behind the message window of one open channel: pages of its history, the live
 // events, own sends and their acknowledgements, withdrawals and translations.
+import { shallowRef } from 'vue'
 import { im } from '@/platform/im'
 import { ClientContentType, type CommandContent, type ContentBase, type TextContent } from '@/platform/im/content'
 import {
+  ConnectionState,
   ConversationChange,
   MessageSettings,
   MessageState,
@@ -26,6 +28,7 @@ import { TypingManager } from '@/utils/chat/model/typing'
 import type { ConversationDataSource } from '@/utils/chat/datasource/ConversationDataSource'
 import { SyncOptions } from '@/utils/chat/datasource/SyncOptions'
 import { latestOnly, STALE } from '@/utils/latestOnly'
+import { mergeNewer, newestSeq } from './catchUp'
 
 const log = createLogger('components/chat/conversation/vm.ts')
 
@@ -45,6 +48,24 @@ const nowSeconds = () => Date.now() / 1000
 const toast = (msg: string) => ChatApp.chatBus.emit(ChatBusEvent.toast, { msg })
 const isOwn = (row: MessageItem) => row.fromUID === ChatApp.loginInfo.uid
 const isTyping = (row: MessageItem) => row.contentType === MessageContentType.typing
+const isFailedOwn = (row: MessageItem) => row.status === MessageState.Failed && isOwn(row)
+
+/**
+ * One row per client message number, in place: the first, unless it is an own row that failed
+ * and another copy (the server's) is there, which then stays instead. Rows without one stay.
+ */
+function removeDuplicates(list: MessageItem[]): void {
+  const keep = new Map<string, MessageItem>()
+  for (const row of list) {
+    const no = row.clientMsgNo
+    if (!no) continue
+    const held = keep.get(no)
+    if (!held || (isFailedOwn(held) && !isFailedOwn(row))) keep.set(no, row)
+  }
+  let kept = 0
+  for (const row of list) if (!row.clientMsgNo || keep.get(row.clientMsgNo) === row) list[kept++] = row
+  list.length = kept
+}
 
 function dayLabel(timestamp: number): string {
   const d = new Date(timestamp * 1000)
@@ -73,7 +94,6 @@ export class ConversationVM extends ListenerBase {
   private static readonly sentThisRun = new WeakSet<Message>()
 
   readonly channel: Channel
-  loading = false
   messagesOfOrigin: MessageItem[] = []
   messages: MessageItem[] = []
   browseToMessageSeq = 0
@@ -88,6 +108,8 @@ export class ConversationVM extends ListenerBase {
   scrollToBottom: () => void = () => {}
   scrollToMessage: (row: MessageItem, highlight?: boolean) => void = () => {}
 
+  /** Reactive, so that the history's footer follows a page on its way without a notification. */
+  private readonly loadingRef = shallowRef(false)
   private unreadCountValue = 0
   private showScrollToBottomBtnValue = false
   private currentHandlerTypeValue = 0
@@ -100,6 +122,13 @@ export class ConversationVM extends ListenerBase {
     super()
     this.channel = channel
     this.initLocateMessageSeq = initLocateMessageSeq || undefined
+  }
+
+  get loading(): boolean {
+    return this.loadingRef.value
+  }
+  set loading(v: boolean) {
+    this.loadingRef.value = v
   }
 
   get unreadCount(): number {
@@ -182,6 +211,11 @@ export class ConversationVM extends ListenerBase {
     this.notifyListener(() => this.scrollToBottom())
   }
 
+  /** Every welcome after the window's first page is a reconnection: what came meanwhile is fetched. */
+  private readonly onConnection = (state: ConnectionState) => {
+    if (state === ConnectionState.Connected) void this.catchUp()
+  }
+
   private readonly onMembers = (channel: Channel) => {
     if (!channel.isEqual(this.channel)) return
     this.subscribers = im.channels.members(this.channel)
@@ -193,6 +227,7 @@ export class ConversationVM extends ListenerBase {
     im.messages.onMessage(this.onMessage)
     im.messages.onCommand(this.onCommand)
     im.messages.onSendResult(this.onSendResult)
+    im.connection.onStateChange(this.onConnection)
     ChatApp.endpointManager.setMethod(EndpointID.clearChannelMessages, this.onClearChannel)
     if (this.channel.channelType === 2) void this.loadChannelInfo()
     TypingManager.shared.addTypingListener(this.onTyping)
@@ -218,6 +253,7 @@ export class ConversationVM extends ListenerBase {
     if (done.length > 0) im.reminders.done(done).catch(e => log.warn('reminder done failed', e))
     im.messages.offMessage(this.onMessage)
     im.messages.offSendResult(this.onSendResult)
+    im.connection.offStateChange(this.onConnection)
     ChatApp.endpointManager.removeMethod(EndpointID.clearChannelMessages)
     im.messages.offCommand(this.onCommand)
     TypingManager.shared.removeTypingListener(this.onTyping)
@@ -324,18 +360,42 @@ export class ConversationVM extends ListenerBase {
     }
   }
 
+  /**
+   * The messages newer than the newest numbered row, merged like live ones. Nothing is added
+   * while newer pages exist: they reach these as the member scrolls on.
+   */
+  async catchUp(): Promise<void> {
+    if (this.unmounted || this.pullupHasMore) return
+    const from = newestSeq(this.messagesOfOrigin)
+    // Nothing numbered to go on from (an empty channel, a first page that failed): the first page again.
+    if (from === 0) return this.syncMessages()
+    const limit = ChatApp.config.pageSizeOfMessage
+    let answer: Message[]
+    try {
+      answer = await conversations().syncMessages(this.channel, new SyncOptions({ limit, pullMode: PullDirection.Up, startMessageSeq: from }))
+    } catch (e) {
+      log.warn('catch-up failed', e)
+      return
+    }
+    if (this.unmounted || this.pullupHasMore) return
+    if (answer.length >= limit) this.pullupHasMore = true
+    const { rows, added } = mergeNewer(
+      this.messagesOfOrigin,
+      answer.filter(m => !m.isDeleted).map(m => new MessageItem(m)),
+    )
+    if (added.length === 0) return
+    for (const row of added) this.updateLastMessageIfNeed(row)
+    this.messagesOfOrigin = rows
+    this.refreshMessages(rows, () => {
+      if (!this.showScrollToBottomBtn) this.scrollToBottom()
+      else this.notifyListener()
+    })
+  }
+
   // Building the display list.
 
   refreshMessages(list: MessageItem[], done?: Done): void {
-    const seen = new Set<string>()
-    for (let i = 0; i < list.length; ) {
-      const no = list[i].clientMsgNo
-      if (no && seen.has(no)) list.splice(i, 1)
-      else {
-        if (no) seen.add(no)
-        i++
-      }
-    }
+    removeDuplicates(list)
     const rows = this.insertTimeOrHistorySplit(list)
     for (const row of rows) {
       if (row.contentType !== ClientContentType.Text) continue

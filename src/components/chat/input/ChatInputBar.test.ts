@@ -101,6 +101,20 @@ describe('ChatInputBar', () => {
     w.unmount()
   })
 
+  it('stops the album action on a file that gives no picture size, saying so without icon', async () => {
+    vi.spyOn(media, 'chooseImage').mockResolvedValue({ tempFilePaths: ['brvfile://usr/notes.txt'] } as never)
+    vi.spyOn(media, 'getImageInfo').mockRejectedValue({ errMsg: 'getImageInfo:fail not a picture' })
+    const compress = vi.spyOn(ImageUtils, 'compressImage')
+    const { w, button } = setup()
+    await button('更多功能').trigger('click')
+    await w.findAll('.im-chat-input__menu-item')[1].trigger('click')
+    await flushPromises()
+    expect(w.emitted('onSendMsgFile')).toBeUndefined()
+    expect(compress).not.toHaveBeenCalled()
+    expect(feedbackState.toast).toMatchObject({ title: '选取图片失败', icon: 'none' })
+    w.unmount()
+  })
+
   it('takes a refused text back only while the editor is still empty', async () => {
     const { w, type } = setup()
     const vm = w.vm as unknown as { restoreText(t: string): void }

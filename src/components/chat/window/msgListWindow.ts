@@ -359,7 +359,8 @@ export class MsgListWindow {
     this.host.input()?.clickhandler()
   }
 
-  remove(): void {
+  /** Settles once the server has answered the unread clearing (or it failed). */
+  remove(): Promise<void> {
     this.removed = true
     for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
@@ -367,9 +368,12 @@ export class MsgListWindow {
     clearTimeout(this.tapTimer)
     this.model.listen(null)
     this.model.didUnMount()
-    Promise.resolve()
+    const cleared = Promise.resolve()
       .then(() => this.model.markUnread())
-      .catch(e => log.warn('清除未读失败:', e))
+      .then(
+        () => undefined,
+        e => log.warn('清除未读失败:', e),
+      )
     const c = this.model.channel
     const source = ChatApp.dataSource.channelDataSource
     const extra = new ConversationExtras()
@@ -382,5 +386,6 @@ export class MsgListWindow {
     ChatApp.chatBus.off(ChatBusEvent.openSidebarPopup, this.onSidebar)
     ChatApp.chatBus.off(ChatBusEvent.toast, this.onToast)
     im.conversations.offChange(this.onConversation)
+    return cleared
   }
 }

@@ -333,6 +333,8 @@ export class ChatApp extends ListenerBase {
   startMain(): void {
     this.connectIM()
     ProhibitWordStore.shared.sync().catch(e => log.error('同步敏感词失败:', e))
+    // A sign-in stored without a device has no record to ask for: each connection is then a device of its own.
+    if (!this.deviceId) return
     ChatApp.apiClient
       .get(`user/devices/${encodeURIComponent(this.deviceId)}`)
       .then(answer => {

@@ -84,6 +84,15 @@ describe('chat start-up', () => {
     expect(flags).toEqual([true])
   })
 
+  it('with a stored sign-in lacking its device asks for no device record and connects with an empty id', async () => {
+    im.options.deviceId = ''
+    start({ uid: 'u_1', token: 'ct' })
+    await vi.advanceTimersByTimeAsync(0)
+    sockets[0].open()
+    expect(sockets[0].sent[0]).toMatchObject({ type: 'hello', device_id: '' })
+    expect(http.mock.calls.some(c => pathOf(c[0]).startsWith('user/devices'))).toBe(false)
+  })
+
   it('without a chat token opens no connection but still asks the configuration', async () => {
     start({ uid: 'u_1' })
     await vi.advanceTimersByTimeAsync(0)

@@ -1,4 +1,5 @@
 // Messages and conversations over the chat server's REST interface.
+import { im } from '@/platform/im'
 import type { Channel, Conversation, Message, MessageExtras } from '@/platform/im/models'
 import { createLogger } from '@/platform/log'
 import { ServerConverter } from '../model/converters'
@@ -64,7 +65,10 @@ export class ConversationDataSource {
     if (options.pullMode !== undefined) body.pull_mode = options.pullMode
     const answer = await api().post('message/channel/sync', body)
     const list = answer?.messages
-    return Array.isArray(list) ? list.map(r => ServerConverter.toMessage(r)) : []
+    const messages = Array.isArray(list) ? list.map(r => ServerConverter.toMessage(r)) : []
+    // The server holds what a page gives: own sends among them are sent, whatever their socket said.
+    im.messages.noteSynced(messages)
+    return messages
   }
 
   async syncMessageExtras(channel: Channel, extraVersion: number, limit: number): Promise<MessageExtras[]> {

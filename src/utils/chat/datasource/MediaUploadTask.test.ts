@@ -179,6 +179,23 @@ describe('MediaUploadTask, file road', () => {
     expect(seen).toEqual([TaskState.Cancelled])
   })
 
+  it.each([
+    ['a file', pdf],
+    ['a picture', () => picture()],
+  ])('cancelled while %s is still being copied, opens no upload', async (_name, content) => {
+    let copied!: () => void
+    copy.mockImplementation(path => new Promise(r => (copied = () => r(`brvfile://usr/upload_cache_1/${path.split('/').pop()}`))))
+    const task = new MediaUploadTask(message(content()))
+    task.start()
+    await vi.advanceTimersByTimeAsync(0)
+    task.cancel()
+    copied()
+    copy.mockImplementation(async path => `brvfile://usr/upload_cache_1/${path.split('/').pop()}`)
+    await vi.runAllTimersAsync()
+    expect(upload).not.toHaveBeenCalled()
+    expect(task.status).toBe(TaskState.Cancelled)
+  })
+
   it('without a file succeeds at once only when a remote address is already there', async () => {
     const sent = Object.assign(new FileContent(), { remoteUrl: 'file/preview/x.pdf' })
     expect((await run(sent)).task.status).toBe(TaskState.Succeeded)

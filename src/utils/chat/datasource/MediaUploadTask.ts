@@ -148,6 +148,8 @@ export class MediaUploadTask extends UploadTask {
   private async uploadOnce(url: string, localPath: string, name?: string, onProgress?: (p: number) => void): Promise<unknown> {
     const copy = await copyContentUriToCache(localPath, name)
     try {
+      // A cancel that came while the file was copied: the request is not opened.
+      if (this.cancelled) throw { errMsg: 'uploadFile:fail abort' }
       const transfer = uploadFile({
         url,
         filePath: copy,
