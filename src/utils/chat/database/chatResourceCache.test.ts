@@ -71,12 +71,11 @@ describe('chat resource cache on the real engine', () => {
     expect(await cache.listResourceCache()).toEqual([])
   })
 
-  it('drops rows that point into "uni-store/" at the next init, exactly that text', async () => {
-    await cache.insertResourceCache('a', '/data/uni-store/a.png', 2, message('g_1'))
-    await cache.insertResourceCache('b', '/data/UNI-STORE/b.png', 2, message('g_1'))
-    await cache.insertResourceCache('c', '/data/uni_store/c.png', 2, message('g_1'))
+  it('drops rows that point into "tmp-store/" at the next init, exactly that text', async () => {
+    const paths = ['/data/tmp-store/a.png', 'brvfile://usr/tmp-store/b.png', '/data/TMP-STORE/c.png', '/data/tmp_store/d.png', '/data/uni-store/e.png']
+    for (const [i, path] of paths.entries()) await cache.insertResourceCache(`r${i}`, path, 2, message('g_1'))
     await dbProxy.init()
-    expect((await cache.listResourceCache()).map(r => r.remote_url)).toEqual(['b', 'c'])
+    expect((await cache.listResourceCache()).map(r => r.local_url)).toEqual(paths.slice(2))
   })
 
   it('survives a close and a new open: the image is kept in the file store', async () => {

@@ -22,8 +22,8 @@ export const RESOURCE_CACHE_SCHEMA: string[] = [
   `CREATE INDEX IF NOT EXISTS idx_${T}_channel_seq ON ${T} (channel_id, channel_type, message_seq)`,
   `CREATE INDEX IF NOT EXISTS idx_${T}_timestamp ON ${T} (timestamp)`,
   `CREATE INDEX IF NOT EXISTS idx_${T}_local_url ON ${T} (local_url)`,
-  // Files of the old app's store do not survive a start; instr() matches the text exactly, case and all.
-  `DELETE FROM ${T} WHERE instr(local_url, 'uni-store/') > 0`,
+  // Files of the temporary store do not survive a start; instr() matches the text exactly, case and all.
+  `DELETE FROM ${T} WHERE instr(local_url, 'tmp-store/') > 0`,
 ]
 
 /** The cache's statements; values are always bound. */
