@@ -37,7 +37,6 @@ function resultCode(e: unknown): number | undefined {
   return typeof code === 'number' ? code : undefined
 }
 
-
 export function createSqlCore(sqlite3: Sqlite3Static) {
   let db: Database | undefined
   let pool: SAHPoolUtil | undefined
@@ -93,7 +92,9 @@ export function createSqlCore(sqlite3: Sqlite3Static) {
       }
     }
     db ??= openMemory(image)
-    if (pageCacheKiB && pageCacheKiB > 0) db.exec(`PRAGMA cache_size = -${Math.trunc(pageCacheKiB)}`)
+    // A pragma takes no bound values: only a whole number gets into its text.
+    const kib = Math.trunc(Number(pageCacheKiB))
+    if (kib > 0) db.exec(`PRAGMA cache_size = -${kib}`)
     return mode
   }
 
