@@ -3,9 +3,11 @@
 // image is kept in the file store, written after changes and at close.
 import { readFileBlob, writeFileBlob } from '../fs'
 import { createLogger } from '../log'
-import type { SqlAnswer, SqlMode, SqlRequest, SqlRow, SqlValue } from './core'
+import type { SqlAnswer, SqlMode, SqlQuery, SqlRequest, SqlRow, SqlValue } from './core'
+import { SqlError } from './errors'
 
-export type { SqlMode, SqlRow, SqlValue }
+export type { SqlMode, SqlQuery, SqlRow, SqlValue }
+export { isStorageFailure, SqlError } from './errors'
 
 const log = createLogger('platform/sql/index.ts')
 
@@ -57,6 +59,11 @@ export interface SqlDatabase {
   readonly mode: SqlMode
   execute(sql: string, params?: SqlValue[]): Promise<void>
   select(sql: string, params?: SqlValue[]): Promise<SqlRow[]>
+  /**
+   * Keeps `keep` prepared for later requests of the same text, and runs the reads in `warm`
+   * (their rows dropped) so that the first requests find their pages and code in place.
+   */
+  prepare(keep: string[], warm?: SqlQuery[]): Promise<void>
   /** One empty round trip to the engine. */
   ping(): Promise<void>
   close(): Promise<void>
@@ -64,12 +71,19 @@ export interface SqlDatabase {
 
 async function ask<T>(t: SqlTransport, req: SqlRequest): Promise<T> {
   const answer = await t.send(req)
-  if (!answer.ok) throw new Error(answer.error)
+  if (!answer.ok) throw new SqlError(answer.error, answer.code)
   return answer.value as T
 }
 
+export interface SqlOpenOptions {
+  /** False keeps the database in memory (and its image in the file store) even where the pool exists. */
+  persist?: boolean
+  /** The page cache's size; SQLite's own default where not given. */
+  pageCacheKiB?: number
+}
+
 /** Opens (creating when missing) the database kept at `path` of the file store. */
-export async function openDatabase(path: string, options: { persist?: boolean } = {}): Promise<SqlDatabase> {
+export async function openDatabase(path: string, options: SqlOpenOptions = {}): Promise<SqlDatabase> {
   const transport = makeTransport()
   let image: Uint8Array | undefined
   try {
@@ -80,7 +94,13 @@ export async function openDatabase(path: string, options: { persist?: boolean } 
   }
   let mode: SqlMode
   try {
-    mode = await ask<SqlMode>(transport, { op: 'open', path: '/' + path.replace(/^[a-z]+:\/\//i, ''), image, persist: options.persist ?? true })
+    mode = await ask<SqlMode>(transport, {
+      op: 'open',
+      path: '/' + path.replace(/^[a-z]+:\/\//i, ''),
+      image,
+      persist: options.persist ?? true,
+      pageCacheKiB: options.pageCacheKiB,
+    })
   } catch (e) {
     transport.end()
     throw e
@@ -125,6 +145,10 @@ export async function openDatabase(path: string, options: { persist?: boolean } 
     async select(sql, params) {
       guard()
       return ask<SqlRow[]>(transport, { op: 'select', sql, params })
+    },
+    async prepare(keep, warm = []) {
+      guard()
+      await ask(transport, { op: 'prepare', keep, warm })
     },
     async ping() {
       guard()

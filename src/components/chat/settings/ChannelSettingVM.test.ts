@@ -4,8 +4,13 @@ import { Channel, ChannelMember, ChannelProfile, Conversation, Message } from '@
 import { ChatApp } from '@/utils/chat/app/app'
 import { EndpointRegistry } from '@/utils/chat/app/registry'
 import * as savedFiles from '@/utils/chat/files/savedFiles'
+import { listSavedFiles, remove, SAVED_FILES_DIR, writeFileBlob } from '@/platform/fs'
+import { setSqlTransport } from '@/platform/sql'
+import type { SqlAnswer, SqlRequest } from '@/platform/sql/core'
+import { localTransport } from '@/platform/sql/local'
+import { chatResourceCache } from '@/utils/chat/database/chatResourceCache'
 import { dbProxy } from '@/utils/chat/database/DbProxy'
-import { clearChannelMessages } from './channelSettingActions'
+import { clearChannelMessages, clearChatCache } from './channelSettingActions'
 import { ChannelSettingVM } from './ChannelSettingVM'
 
 const member = (uid: string, role: number, status = 1) => Object.assign(new ChannelMember(), { uid, name: uid, role, status })
@@ -98,5 +103,40 @@ describe('clearChannelMessages', () => {
     ChatApp.conversationProvider = { clearConversationMessages: async () => Promise.reject(new Error('401')) }
     await expect(clearChannelMessages(group)).rejects.toThrow()
     expect(invoke).not.toHaveBeenCalled()
+  })
+})
+
+describe('clearChatCache on the real engine', () => {
+  /** The engine, where the next `failures` deletes fail as the pool's file does. */
+  function deletesFailing(failures: number) {
+    let left = failures
+    return () => {
+      const engine = localTransport()
+      return {
+        send: async (req: SqlRequest): Promise<SqlAnswer> =>
+          req.op === 'exec' && req.sql.startsWith('DELETE FROM chatResourceCache1') && !req.sql.includes('WHERE') && left-- > 0
+            ? { ok: false, error: 'disk I/O error', code: 778 }
+            : engine.send(req),
+        end: engine.end,
+      }
+    }
+  }
+  afterEach(async () => {
+    await dbProxy.closeDatabase()
+    setSqlTransport(undefined)
+  })
+
+  it.each([
+    { failures: 1, cleared: true },
+    { failures: 2, cleared: false },
+  ])('a delete failing $failures time(s) in the storage: cleared $cleared', async ({ failures, cleared }) => {
+    setSqlTransport(deletesFailing(failures))
+    await dbProxy.init()
+    await chatResourceCache.insertResourceCache('file/a.png', 'brvfile://usr/saved/a.png', 2, Object.assign(new Message(), { channel: group }))
+    await writeFileBlob(`${SAVED_FILES_DIR}/a.png`, new Blob(['png']))
+    await (cleared ? expect(clearChatCache()).resolves.toBeUndefined() : expect(clearChatCache()).rejects.toThrow('disk I/O error'))
+    // A failed delete leaves the files too: the member is told the clear failed, and nothing half-done hides it.
+    expect([(await chatResourceCache.listResourceCache()).length, (await listSavedFiles()).length]).toEqual(cleared ? [0, 0] : [1, 1])
+    for (const p of await listSavedFiles()) await remove(p)
   })
 })

@@ -1,7 +1,7 @@
 // The chat's one SQLite database file and the statements run on it.
 import { normalizePath, USER_DATA_PATH } from '@/platform/fs'
 import { createLogger } from '@/platform/log'
-import type { SqlDatabase, SqlRow, SqlValue } from '@/platform/sql'
+import type { SqlDatabase, SqlOpenOptions, SqlQuery, SqlRow, SqlValue } from '@/platform/sql'
 
 const log = createLogger('utils/chat/database/ChatDatabase.ts')
 
@@ -21,7 +21,10 @@ export class ChatDatabase {
   /** Opening and closing take turns: a reopen while a close is under way must not find the closing database. */
   private turn: Promise<unknown> = Promise.resolve()
 
-  constructor(path?: string) {
+  constructor(
+    path?: string,
+    private readonly options: SqlOpenOptions = {},
+  ) {
     this.DB_path = path || 'chat.db'
   }
 
@@ -51,13 +54,30 @@ export class ChatDatabase {
     try {
       // The engine loads with the chat's first database, never with the app.
       const { openDatabase } = await import('@/platform/sql')
-      this.db = await openDatabase(path)
+      this.db = await openDatabase(path, this.options)
       log.log('openDatabase success!')
     } catch (e) {
       this.db = undefined
       log.error('数据库打开失败：', e)
       throw e
     }
+  }
+
+  /**
+   * Closes and opens again in one turn, so that a close asked for meanwhile comes after it.
+   * False when the database was not open: it stays closed.
+   */
+  reopenDatabase(): Promise<boolean> {
+    return this.inTurn(async () => {
+      if (!this.db) return false
+      try {
+        await this.close()
+      } catch {
+        // the handles are dropped with the old engine all the same
+      }
+      await this.open()
+      return true
+    })
   }
 
   isOpenDatabase(): boolean {
@@ -105,6 +125,12 @@ export class ChatDatabase {
       log.error('executeSql failed: ', e)
       throw e
     }
+  }
+
+  /** Statements kept prepared for this open, and reads run now so that the first lookups find everything in place. */
+  async prepare(keep: string[], warm: SqlQuery[] = []): Promise<void> {
+    if (!this.db) throw new Error('DB not open')
+    await this.db.prepare(keep, warm)
   }
 
   async selectSql(statement: SqlStatement): Promise<SqlRow[]> {

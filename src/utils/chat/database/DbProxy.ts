@@ -1,11 +1,13 @@
 // Readies the chat database and its tables, and keeps statements off it until it is ready.
 import { createLogger } from '@/platform/log'
 import type { SqlRow } from '@/platform/sql'
+import { isStorageFailure } from '@/platform/sql/errors'
 import { ChatDatabase, type SqlStatement, type TransactionKind } from './ChatDatabase'
+import { CACHE_PAGE_KIB, CACHE_PREPARED, CACHE_WARM, RESOURCE_CACHE_SCHEMA } from './resourceCacheSql'
+
+export { RESOURCE_CACHE_TABLE } from './resourceCacheSql'
 
 const log = createLogger('utils/chat/database/DbProxy.ts')
-
-export const RESOURCE_CACHE_TABLE = 'chatResourceCache1'
 
 const CREATE_MESSAGE = `CREATE TABLE IF NOT EXISTS message (
   id INTEGER PRIMARY KEY,
@@ -29,32 +31,16 @@ const CREATE_MESSAGE = `CREATE TABLE IF NOT EXISTS message (
   UNIQUE (message_id)
 )`
 
-const RESOURCE_CACHE_STATEMENTS: SqlStatement[] = [
-  `CREATE TABLE IF NOT EXISTS ${RESOURCE_CACHE_TABLE} (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    remote_url TEXT DEFAULT '',
-    resource_hash TEXT DEFAULT '',
-    local_url TEXT DEFAULT '',
-    timestamp INTEGER DEFAULT 0,
-    message_seq INTEGER DEFAULT 0,
-    type INTEGER DEFAULT 0,
-    is_zip INTEGER DEFAULT 0,
-    channel_id TEXT DEFAULT '',
-    channel_type INTEGER DEFAULT 0
-  )`,
-  `CREATE UNIQUE INDEX IF NOT EXISTS idx_${RESOURCE_CACHE_TABLE}_unique_hash ON ${RESOURCE_CACHE_TABLE} (resource_hash, channel_id, channel_type)`,
-  `CREATE INDEX IF NOT EXISTS idx_${RESOURCE_CACHE_TABLE}_channel_seq ON ${RESOURCE_CACHE_TABLE} (channel_id, channel_type, message_seq)`,
-  `CREATE INDEX IF NOT EXISTS idx_${RESOURCE_CACHE_TABLE}_timestamp ON ${RESOURCE_CACHE_TABLE} (timestamp)`,
-  `CREATE INDEX IF NOT EXISTS idx_${RESOURCE_CACHE_TABLE}_local_url ON ${RESOURCE_CACHE_TABLE} (local_url)`,
-  // Files of the old app's store do not survive a start; instr() matches the text exactly, case and all.
-  `DELETE FROM ${RESOURCE_CACHE_TABLE} WHERE instr(local_url, 'uni-store/') > 0`,
-]
-
 export class DbProxy {
   static readonly shared = new DbProxy()
   isDbReady = false
+  /** Counts the opens: a write that fails after another open began goes again without a reopen of its own. */
+  private opened = 0
+  private reopening: Promise<boolean> | undefined
+  /** A transaction lost with a reopen cannot be redone statement by statement. */
+  private inTransaction = false
 
-  constructor(readonly database = new ChatDatabase()) {}
+  constructor(readonly database = new ChatDatabase(undefined, { pageCacheKiB: CACHE_PAGE_KIB })) {}
 
   async init(): Promise<void> {
     try {
@@ -64,8 +50,60 @@ export class DbProxy {
       throw e
     }
     this.isDbReady = true
-    await this.createTable()
+    await this.ready()
     log.log('DbProxy init', this.isDbReady)
+  }
+
+  /** Every open, the first and a reopen alike: the tables, then the cache's statements prepared and warmed. */
+  private async ready(): Promise<void> {
+    this.opened++
+    this.inTransaction = false
+    await this.createTable()
+    try {
+      await this.database.prepare(CACHE_PREPARED, CACHE_WARM)
+    } catch (e) {
+      // Unprepared statements still run, only slower at first.
+      log.warn('statements not prepared', e)
+    }
+  }
+
+  /**
+   * Closes and opens the database again, unless it was closed meanwhile. A write that failed in
+   * the storage under the database (a file handle of the pool lost or refused) gets one more try
+   * on fresh handles.
+   */
+  private reopen(): Promise<boolean> {
+    this.reopening ??= (async () => {
+      try {
+        if (!(await this.database.reopenDatabase())) return false
+        await this.ready()
+        return true
+      } catch (e) {
+        log.error('数据库重新打开失败：', e)
+        return false
+      } finally {
+        this.reopening = undefined
+      }
+    })()
+    return this.reopening
+  }
+
+  /**
+   * Runs a write; one that failed in the storage runs once more after a reopen, and so does one
+   * that a reopen for another write caught on its way (the database closed under it).
+   */
+  private async write(job: () => Promise<void>): Promise<void> {
+    const opened = this.opened
+    try {
+      await job()
+    } catch (e) {
+      if (this.inTransaction) throw e
+      const overtaken = this.reopening ?? (this.opened !== opened ? Promise.resolve(true) : undefined)
+      if (!overtaken && !isStorageFailure(e)) throw e
+      if (!overtaken) log.warn('数据库写入失败，重新打开后再试', e)
+      if (!(await (overtaken ?? this.reopen()))) throw e
+      await job()
+    }
   }
 
   async createTable(): Promise<void> {
@@ -76,7 +114,7 @@ export class DbProxy {
       // The message table is never used; the cache works without it.
     }
     try {
-      await this.database.executeSql(RESOURCE_CACHE_STATEMENTS)
+      await this.database.executeSql(RESOURCE_CACHE_SCHEMA)
       log.log('chatResourceCache创建成功')
     } catch (e) {
       log.error('error', e)
@@ -87,7 +125,7 @@ export class DbProxy {
   async executeSql<F = void>(statements: SqlStatement | SqlStatement[], fallback?: () => F | Promise<F>): Promise<void | F> {
     try {
       if (!this.isDbReady) throw new Error('DB not ready')
-      await this.database.executeSql(statements)
+      await this.write(() => this.database.executeSql(statements))
     } catch (e) {
       if (fallback) return fallback()
       throw e
@@ -119,8 +157,10 @@ export class DbProxy {
     if (!this.isDbReady) return false
     try {
       await this.database.transaction(kind)
+      this.inTransaction = (kind ?? 'begin') === 'begin'
       return true
     } catch {
+      if ((kind ?? 'begin') !== 'begin') this.inTransaction = false
       return false
     }
   }

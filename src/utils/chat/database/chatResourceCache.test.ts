@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Channel, Message } from '@/platform/im/models'
 import { setLogSink } from '@/platform/log'
-import { setSqlTransport } from '@/platform/sql'
+import { setSqlTransport, type SqlTransport } from '@/platform/sql'
+import type { SqlAnswer, SqlRequest } from '@/platform/sql/core'
 import { localTransport } from '@/platform/sql/local'
 import { ChatDatabase } from './ChatDatabase'
 import { chatResourceCache as cache, resourceHash } from './chatResourceCache'
@@ -70,12 +71,11 @@ describe('chat resource cache on the real engine', () => {
     expect(await cache.listResourceCache()).toEqual([])
   })
 
-  it('drops rows that point into "uni-store/" at the next init, exactly that text', async () => {
-    await cache.insertResourceCache('a', '/data/uni-store/a.png', 2, message('g_1'))
-    await cache.insertResourceCache('b', '/data/UNI-STORE/b.png', 2, message('g_1'))
-    await cache.insertResourceCache('c', '/data/uni_store/c.png', 2, message('g_1'))
+  it('drops rows that point into "tmp-store/" at the next init, exactly that text', async () => {
+    const paths = ['/data/tmp-store/a.png', 'brvfile://usr/tmp-store/b.png', '/data/TMP-STORE/c.png', '/data/tmp_store/d.png', '/data/uni-store/e.png']
+    for (const [i, path] of paths.entries()) await cache.insertResourceCache(`r${i}`, path, 2, message('g_1'))
     await dbProxy.init()
-    expect((await cache.listResourceCache()).map(r => r.remote_url)).toEqual(['b', 'c'])
+    expect((await cache.listResourceCache()).map(r => r.local_url)).toEqual(paths.slice(2))
   })
 
   it('survives a close and a new open: the image is kept in the file store', async () => {
@@ -122,4 +122,98 @@ describe('closed and unready databases', () => {
     expect(proxy.isDbReady).toBe(false)
     await expect(proxy.selectSql('SELECT 1')).rejects.toThrow('DB not ready')
   })
+})
+
+/**
+ * The engine, where the next `times` statements starting with `prefix` fail as the pool's file
+ * fails (SQLITE_IOERR_WRITE, or `code`); `hold` keeps the failure back until it is released.
+ */
+function faultyEngine() {
+  const requests: SqlRequest[] = []
+  let fault: { prefix: string; times: number; code: number; hold?: Promise<void> } | undefined
+  /** Keeps the next open back until it resolves. */
+  let openHeld: Promise<void> | undefined
+  const factory = (): SqlTransport => {
+    const engine = localTransport()
+    return {
+      send: async (req: SqlRequest): Promise<SqlAnswer> => {
+        requests.push(req)
+        if (req.op === 'open' && openHeld) {
+          const held = openHeld
+          openHeld = undefined
+          await held
+        }
+        if (req.op === 'exec' && fault && fault.times > 0 && req.sql.startsWith(fault.prefix)) {
+          fault.times--
+          await fault.hold
+          return { ok: false, error: 'disk I/O error', code: fault.code }
+        }
+        return engine.send(req)
+      },
+      end: engine.end,
+    }
+  }
+  const count = (op: SqlRequest['op']) => requests.filter(r => r.op === op).length
+  return { factory, count, fail: (f: typeof fault) => void (fault = f), holdOpen: (p: Promise<void>) => void (openHeld = p) }
+}
+
+describe('a write that fails in the storage under the database', () => {
+  let engine: ReturnType<typeof faultyEngine>
+  beforeEach(async () => {
+    await dbProxy.closeDatabase()
+    engine = faultyEngine()
+    setSqlTransport(engine.factory)
+    await dbProxy.init()
+  })
+  afterEach(() => setSqlTransport(localTransport))
+
+  it('opens with the cache statements prepared and the lookup pages warmed', () => {
+    expect(engine.count('prepare')).toBe(1)
+  })
+
+  it.each([
+    { name: 'once: reopened, prepared again and written', times: 1, code: 778, stored: true, opens: 2 },
+    { name: 'twice: one reopen, then the failure', times: 2, code: 778, stored: false, opens: 2 },
+    { name: 'as a constraint of the statement: no reopen', times: 1, code: 2067, stored: false, opens: 1 },
+  ])('$name', async ({ times, code, stored, opens }) => {
+    engine.fail({ prefix: 'INSERT', times, code })
+    const insert = cache.insertResourceCache('file/a.png', 'la', 2, message('g_1'))
+    await (stored ? expect(insert).resolves.toBeUndefined() : expect(insert).rejects.toThrow('disk I/O error'))
+    expect([engine.count('open'), engine.count('prepare')]).toEqual([opens, opens])
+    expect(await cache.getCachedLocalUrl('file/a.png', message('g_1'))).toBe(stored ? 'la' : '')
+  })
+
+  it('does not redo a statement of a transaction the reopen would lose', async () => {
+    expect(await dbProxy.transaction('begin')).toBe(true)
+    engine.fail({ prefix: 'INSERT', times: 1, code: 778 })
+    await expect(cache.insertResourceCache('file/a.png', 'la', 2, message('g_1'))).rejects.toThrow('disk I/O error')
+    expect(engine.count('open')).toBe(1)
+    await dbProxy.transaction('rollback')
+  })
+
+  it('reopens once for writes that fail together or come while it runs, and not at all once the chat closed the database', async () => {
+    engine.fail({ prefix: 'DELETE', times: 2, code: 778 })
+    await Promise.all([cache.deleteResourceCacheByLocalUrl('a'), cache.clearResourceCache()])
+    expect(engine.count('open')).toBe(2)
+
+    let opened = () => {}
+    engine.holdOpen(new Promise<void>(r => (opened = r)))
+    engine.fail({ prefix: 'INSERT', times: 1, code: 778 })
+    const first = cache.insertResourceCache('file/a.png', 'la', 2, message('g_1'))
+    await expect.poll(() => dbProxy.database.isOpenDatabase()).toBe(false)
+    const meanwhile = cache.insertResourceCache('file/c.png', 'lc', 2, message('g_1'))
+    opened()
+    await Promise.all([first, meanwhile])
+    expect(engine.count('open')).toBe(3)
+    expect((await cache.listResourceCache()).map(r => r.local_url)).toEqual(['la', 'lc'])
+
+    let release = () => {}
+    engine.fail({ prefix: 'INSERT', times: 1, code: 778, hold: new Promise<void>(r => (release = r)) })
+    const insert = cache.insertResourceCache('file/b.png', 'lb', 2, message('g_1'))
+    await dbProxy.closeDatabase()
+    release()
+    await expect(insert).rejects.toThrow('disk I/O error')
+    expect([engine.count('open'), dbProxy.database.isOpenDatabase()]).toEqual([3, false])
+  })
+
 })

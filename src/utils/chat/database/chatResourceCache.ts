@@ -4,7 +4,8 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import type { Message } from '@/platform/im/models'
 import { createLogger } from '@/platform/log'
 import type { SqlRow } from '@/platform/sql'
-import { dbProxy, RESOURCE_CACHE_TABLE as T } from './DbProxy'
+import { dbProxy } from './DbProxy'
+import { CACHE_SQL } from './resourceCacheSql'
 
 const log = createLogger('utils/chat/database/chatResourceCache.ts')
 
@@ -32,8 +33,7 @@ function whereOf(remoteUrl: string, message?: Message): Where {
 export async function insertResourceCache(remoteUrl: string, localUrl: string, type = 0, message?: Message, isZip = false): Promise<void> {
   const w = whereOf(remoteUrl, message)
   await dbProxy.executeSql({
-    sql: `INSERT OR REPLACE INTO ${T} (remote_url, resource_hash, local_url, timestamp, channel_id, channel_type, type, message_seq, is_zip)
-          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    sql: CACHE_SQL.insert,
     params: [text(remoteUrl), w.hash, text(localUrl), int(message?.timestamp), w.channelId, w.channelType, int(type), int(message?.messageSeq), isZip ? 1 : 0],
   })
 }
@@ -41,7 +41,7 @@ export async function insertResourceCache(remoteUrl: string, localUrl: string, t
 async function rowOf(remoteUrl: string, message?: Message): Promise<SqlRow | undefined> {
   const w = whereOf(remoteUrl, message)
   const { data } = (await dbProxy.selectSql({
-    sql: `SELECT * FROM ${T} WHERE resource_hash = ? AND channel_id = ? AND channel_type = ? LIMIT 1`,
+    sql: CACHE_SQL.rowOf,
     params: [w.hash, w.channelId, w.channelType],
   })) as { data: SqlRow[] }
   return data[0]
@@ -53,7 +53,7 @@ export async function backfillResourceMessageSeq(remoteUrl: string, message: Mes
   if (!row || int(row.message_seq) !== 0) return
   const w = whereOf(remoteUrl, message)
   await dbProxy.executeSql({
-    sql: `UPDATE ${T} SET message_seq = ? WHERE resource_hash = ? AND channel_id = ? AND channel_type = ? AND IFNULL(message_seq, 0) IN (0, '')`,
+    sql: CACHE_SQL.backfillSeq,
     params: [int(message.messageSeq), w.hash, w.channelId, w.channelType],
   })
 }
@@ -69,25 +69,25 @@ export async function getCachedLocalUrl(remoteUrl: string, message?: Message): P
 }
 
 export async function deleteResourceCacheByLocalUrl(localUrl: string): Promise<void> {
-  await dbProxy.executeSql({ sql: `DELETE FROM ${T} WHERE local_url = ?`, params: [text(localUrl)] })
+  await dbProxy.executeSql({ sql: CACHE_SQL.deleteByLocalUrl, params: [text(localUrl)] })
 }
 
 export async function deleteResourceCacheByRemoteUrl(remoteUrl: string): Promise<void> {
-  await dbProxy.executeSql({ sql: `DELETE FROM ${T} WHERE remote_url = ?`, params: [text(remoteUrl)] })
+  await dbProxy.executeSql({ sql: CACHE_SQL.deleteByRemoteUrl, params: [text(remoteUrl)] })
 }
 
 export async function findResourceCacheByLocalUrl(localUrl: string): Promise<SqlRow[]> {
-  const { data } = (await dbProxy.selectSql({ sql: `SELECT * FROM ${T} WHERE local_url = ?`, params: [text(localUrl)] })) as { data: SqlRow[] }
+  const { data } = (await dbProxy.selectSql({ sql: CACHE_SQL.findByLocalUrl, params: [text(localUrl)] })) as { data: SqlRow[] }
   return data
 }
 
 export async function listResourceCache(): Promise<SqlRow[]> {
-  const { data } = (await dbProxy.selectSql(`SELECT * FROM ${T}`)) as { data: SqlRow[] }
+  const { data } = (await dbProxy.selectSql(CACHE_SQL.list)) as { data: SqlRow[] }
   return data
 }
 
 export async function clearResourceCache(): Promise<void> {
-  await dbProxy.executeSql(`DELETE FROM ${T}`)
+  await dbProxy.executeSql(CACHE_SQL.clear)
 }
 
 export const chatResourceCache = {
