@@ -23,6 +23,7 @@ import { ProhibitWordStore } from '@/utils/chat/text/prohibitWordStore'
 import { EndpointID } from '@/utils/chat/app/registry'
 import { translateText, targetLanguage } from '@/utils/chat/api/translation'
 import { TypingManager } from '@/utils/chat/model/typing'
+import { dayLabel } from '@/utils/chat/text/dayLabel'
 import type { ConversationDataSource } from '@/utils/chat/datasource/ConversationDataSource'
 import { SyncOptions } from '@/utils/chat/datasource/SyncOptions'
 import { latestOnly, STALE } from '@/utils/latestOnly'
@@ -45,12 +46,6 @@ const nowSeconds = () => Date.now() / 1000
 const toast = (msg: string) => ChatApp.chatBus.emit(ChatBusEvent.toast, { msg })
 const isOwn = (row: MessageItem) => row.fromUID === ChatApp.loginInfo.uid
 const isTyping = (row: MessageItem) => row.contentType === MessageContentType.typing
-
-function dayLabel(timestamp: number): string {
-  const d = new Date(timestamp * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${two(d.getMonth() + 1)}月${two(d.getDate())}日`
-}
 
 function pseudoRow(channel: Channel, content: ContentBase, timestamp: number, clientMsgNo: string): MessageItem {
   const m = new Message()
