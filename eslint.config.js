@@ -3,6 +3,7 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
 // The browser is reached only through src/platform/, so the rest of the app reads without it.
+// Which layer may import which is checked with the import circles (.dependency-cruiser.cjs).
 const BROWSER_GLOBALS = [
   'window',
   'document',
@@ -21,9 +22,6 @@ const browserGlobal = name => ({ name, message: `"${name}" is the browser's: rea
 const throughGlobalThis = ['globalThis', 'window', 'self'].flatMap(object =>
   BROWSER_GLOBALS.map(property => ({ object, property, message: `"${property}" is the browser's: reach it through src/platform/.` })),
 )
-const layer = (regex, message) => ({ regex, message })
-const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
-const PLATFORM_ONLY = 'The platform layer imports nothing of the app.'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-harness/**', 'node_modules/**', 'src/static/**', 'server/h5/**/vendor/**', 'test-results/**', 'playwright-report/**'] },
@@ -58,30 +56,5 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map(browserGlobal)],
       'no-restricted-properties': ['error', ...throughGlobalThis],
     },
-  },
-  {
-    files: ['src/platform/*.{ts,vue}'],
-    ignores: ['src/**/*.test.ts'],
-    rules: restrictImports(layer('^(\\.\\./|@/(?!platform(/|$)))', PLATFORM_ONLY)),
-  },
-  {
-    files: ['src/platform/*/**/*.{ts,vue}'],
-    ignores: ['src/**/*.test.ts'],
-    rules: restrictImports(layer('^(\\.\\./\\.\\./|@/(?!platform(/|$)))', PLATFORM_ONLY)),
-  },
-  {
-    files: ['src/utils/**/*.{ts,vue}'],
-    ignores: ['src/**/*.test.ts'],
-    rules: restrictImports(
-      layer(
-        '^@/(stores|components)(/|$)|^@/pages/|^(\\.\\./)+(stores|components|pages)(/|$)',
-        'utils/ imports nothing of stores/, components/ or pages/: they build on it.',
-      ),
-    ),
-  },
-  {
-    files: ['src/stores/**/*.{ts,vue}'],
-    ignores: ['src/**/*.test.ts'],
-    rules: restrictImports(layer('^@/pages/|^(\\.\\./)+pages/', 'stores/ imports nothing of pages/: pages build on the stores.')),
   },
 )

@@ -222,6 +222,60 @@ describe('usePagedList', () => {
     scope.stop()
   })
 
+  it('asks a failed page once per failure while its end stays in view: again on a new arrival or a tap, not when the footer changes its height', async () => {
+    const server = fakeServer()
+    const el = document.createElement('div')
+    let height = 1000
+    Object.defineProperties(el, { scrollHeight: { get: () => height }, clientHeight: { value: 400 } })
+    const scope = effectScope()
+    const list = scope.run(() => usePagedList<number>({ fetch: server.fetch, trigger: ref(el), failureToast: false }))!
+    const scrollTo = async (top: number) => {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+      await flush()
+    }
+    // The footer's failed state is shorter than its spinner: the browser pulls the area back to its new end.
+    const failWithFooterChange = async () => {
+      server.calls.at(-1)!.reject('HTTP 400')
+      await flush()
+      height -= 8
+      await scrollTo(height - 400)
+      height += 8
+      await scrollTo(height - 400)
+    }
+    server.calls[0].resolve({ total: 50, data: rows(0, 10) })
+    await flush()
+    await scrollTo(600)
+    expect(server.calls.map(c => c.page)).toEqual([1, 2])
+    await failWithFooterChange()
+    expect([server.calls.length, list.state.value]).toEqual([2, 'error'])
+    await scrollTo(300)
+    await scrollTo(600)
+    expect(server.calls.map(c => c.page)).toEqual([1, 2, 2])
+    await failWithFooterChange()
+    void list.loadMore()
+    await failWithFooterChange()
+    expect(server.calls.map(c => c.page)).toEqual([1, 2, 2, 2])
+    scope.stop()
+  })
+
+  it('waits its delay before the next page, the footer already "loading"; a reload meanwhile cancels it', async () => {
+    const server = fakeServer()
+    const list = usePagedList<number>({ fetch: server.fetch, size: 10, trigger: 'none', nextPageDelay: 0 })
+    server.calls[0].resolve({ total: 25, data: rows(0, 10) })
+    await flush()
+    void list.loadMore()
+    expect([list.footer.value, server.calls.length]).toEqual(['loading', 1])
+    await flush()
+    expect(server.calls.map(c => c.page)).toEqual([1, 2])
+    server.calls[1].resolve({ total: 25, data: rows(10, 10) })
+    await flush()
+    void list.loadMore()
+    void list.reload()
+    await flush()
+    expect(server.calls.map(c => c.page)).toEqual([1, 2, 1])
+  })
+
   it('does not ask again after a load ends the list or fails, though the end was reached meanwhile', async () => {
     for (const outcome of ['done', 'error'] as const) {
       const server = fakeServer()

@@ -1,5 +1,5 @@
 // One paged list: page from 1, the server's `total`, one state, and the footer it shows.
-import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
+import { computed, getCurrentScope, nextTick, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { toast } from '@/platform/feedback'
 import { latestOnly, STALE } from '@/utils/latestOnly'
 import { useScrollEnd } from './useScrollEnd'
@@ -33,6 +33,11 @@ export interface PagedListOptions<T> {
    * the ref holds one); "none": the caller drives it.
    */
   trigger?: 'reachBottom' | 'none' | Readonly<Ref<HTMLElement | null | undefined>>
+  /**
+   * Milliseconds a load-more waits, its footer already "loading", before it asks for the next
+   * page; a reload meanwhile cancels it. Asks at once when absent.
+   */
+  nextPageDelay?: number
 }
 
 /**
@@ -69,6 +74,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   /** A list that does not load by itself waits for its first reload. */
   let started = options.immediate ?? true
   let atEnd: () => boolean = () => false
+  /** Rises with every start, so a load-more still waiting for its delay belongs to an older list. */
+  let run = 0
 
   async function fetchPage(pageNo: number): Promise<void> {
     state.value = 'loading'
@@ -102,6 +109,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
 
   function start(): void {
     started = true
+    run++
     ask.drop()
     page = 0
     items.value = []
@@ -131,11 +139,29 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       if (options.endToast) toast(options.endToast)
       return Promise.resolve()
     }
-    return fetchPage(page + 1)
+    if (options.nextPageDelay === undefined) return fetchPage(page + 1)
+    state.value = 'loading'
+    const mine = run
+    return new Promise<void>(resolve => setTimeout(resolve, options.nextPageDelay)).then(() =>
+      mine === run ? fetchPage(page + 1) : undefined,
+    )
   }
 
   const trigger = options.trigger ?? 'reachBottom'
-  if (trigger !== 'none') atEnd = useScrollEnd(trigger === 'reachBottom' ? 'page' : trigger, () => void loadMore())
+  if (trigger !== 'none') {
+    atEnd = useScrollEnd(trigger === 'reachBottom' ? 'page' : trigger, arrived => {
+      // After a failure only a new arrival at the end (or a tap on the footer) asks again: the
+      // footer changing its height moves the end while it is in view, and is no member's wish.
+      if (state.value === 'error' && arrived === false) return
+      void loadMore()
+    })
+  }
+  // A list whose page is gone takes no more answers.
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      run++
+      ask.drop()
+    })
 
   if (started) void fetchPage(1)
 

@@ -6,10 +6,10 @@ import { isNearEnd, watchScrollEnd } from '@/platform/scroll'
 export type ScrollEndTarget = 'page' | Readonly<Ref<HTMLElement | null | undefined>>
 
 /**
- * Calls `onEnd` each time the area's end is reached (again once its content has grown);
- * the answer tells whether the end is in view right now.
+ * Calls `onEnd` each time the area's end is reached (again once its content has grown, with
+ * `arrived` false); the answer tells whether the end is in view right now.
  */
-export function useScrollEnd(target: ScrollEndTarget, onEnd: () => void): () => boolean {
+export function useScrollEnd(target: ScrollEndTarget, onEnd: (arrived: boolean) => void): () => boolean {
   if (target === 'page') {
     const page = usePage()
     onReachBottom(onEnd)

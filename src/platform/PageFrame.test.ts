@@ -34,6 +34,8 @@ describe('PageFrame', () => {
     await scrollTo(100)
     await scrollTo(1400)
     expect(reached).toHaveBeenCalledTimes(3)
+    // Only the second call came from the end moving while in view.
+    expect(reached.mock.calls.map(([arrived]) => arrived)).toEqual([true, false, true])
     expect(frame.find('.brv-page__title').text()).toBe('列表')
   })
 

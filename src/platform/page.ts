@@ -96,7 +96,8 @@ export const onLoad = hook('load') as (handler: (query: Query) => void) => void
 export const onShow = hook('show') as (handler: () => void) => void
 export const onHide = hook('hide') as (handler: () => void) => void
 export const onUnload = hook('unload') as (handler: () => void) => void
-export const onReachBottom = hook('reachBottom') as (handler: () => void) => void
+/** `arrived`: the member scrolled to the end, rather than the end moving while in view. */
+export const onReachBottom = hook('reachBottom') as (handler: (arrived: boolean) => void) => void
 export const onPullDownRefresh = hook('pullDownRefresh') as (handler: () => void) => void
 
 /** Registers a back-press handler for the calling page or component, removed when it unmounts. */

@@ -33,9 +33,9 @@ describe('deviceInfo', () => {
     expect(new Set(ids.map(id => id[19]))).toEqual(new Set(['8', '9', 'a', 'b']))
   })
 
-  it('describes the system, leaving out a model the browser does not tell', () => {
+  it('describes the system in two parts joined by one space, an empty part kept', () => {
     expect(deviceInfo()).toMatchObject({ device_name: 'android 14', device_model: 'Pixel 8 14' })
-    system.deviceModel = ''
-    expect(deviceInfo()).toMatchObject({ device_name: 'android 14', device_model: '14' })
+    Object.assign(system, { osName: 'linux', osVersion: '', deviceModel: '' })
+    expect(deviceInfo()).toMatchObject({ device_name: 'linux ', device_model: ' ' })
   })
 })

@@ -5,17 +5,16 @@ import type { DeviceRecord } from './session'
 
 export type { DeviceRecord }
 
-const join = (...parts: string[]) => parts.filter(p => p !== '').join(' ')
-
+// Always two parts and one space, an empty part included: the servers read the record in that form.
 export function getDeviceName(): string {
   const { osName, osVersion } = getSystemInfoSync()
-  return join(osName, osVersion)
+  return `${osName} ${osVersion}`
 }
 
-/** The model may be empty in a browser; the version alone is then the text. */
+/** The model may be empty in a browser: the text then starts with the space. */
 export function getDeviceModel(): string {
   const { deviceModel, osVersion } = getSystemInfoSync()
-  return join(deviceModel, osVersion)
+  return `${deviceModel} ${osVersion}`
 }
 
 export function deviceInfo(): DeviceRecord {

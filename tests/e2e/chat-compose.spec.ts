@@ -1,7 +1,9 @@
 // Writing in the technical chat and what others send: texts, mentions, emoji, pictures, files
 // and the side panel's clearing.
-import { consented, expect, signIn, test } from './fixtures'
+import { CHAT_JOURNEY_TIMEOUT, CHAT_WAIT, consented, expect, imFrames, openChat, pushMessage, signIn, test } from './fixtures'
 import type { Page } from '@playwright/test'
+
+test.describe.configure({ timeout: CHAT_JOURNEY_TIMEOUT })
 
 const PNG_1x1 = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -12,24 +14,12 @@ const PDF = Buffer.from(
     '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 )
 
-async function openChat(page: Page, stub: { url: string }): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('chat_agree', 'true'))
-  await page.goto('/#/pages/chat/index')
-  await expect(page.locator('[data-route="pages/chat/index"]')).toBeVisible()
-  await expect
-    .poll(async () => (await (await page.request.get(`${stub.url}/__stub/im/connections`)).json()).filter((c: any) => c.authed).length)
-    .toBe(1)
-}
-
 /** Stores a file on the stand-in as a member's upload would and answers its path. */
 async function upload(page: Page, stub: { url: string }, token: string, name: string, data: Buffer): Promise<string> {
   const ticket = await (await page.request.get(`${stub.url}/v1/file/upload?path=${encodeURIComponent(`/2/g_10000/${name}`)}&type=chat`, { headers: { token } })).json()
   const stored = await page.request.post(ticket.url, { headers: { token }, multipart: { file: { name, mimeType: 'application/octet-stream', buffer: data } } })
   return JSON.parse(await stored.text()).path
 }
-
-const push = (page: Page, stub: { url: string }, payload: object) =>
-  page.request.post(`${stub.url}/__stub/im/push`, { data: { from_uid: 'u_101', channel_id: 'g_10000', channel_type: 2, payload } })
 
 test('a sent text shows once, and still once after a reload', async ({ page, stub }) => {
   await consented(page)
@@ -64,10 +54,7 @@ test('"@" offers everyone, and an emoji goes in at the cursor; both are sent', a
   expect(value.startsWith('@所有人 ') && value.length > '@所有人 '.length).toBe(true)
   await page.getByRole('button', { name: '发送' }).click()
   await expect
-    .poll(async () => {
-      const frames = await (await page.request.get(`${stub.url}/__stub/im/frames?uid=${data.chat.loginInfo.uid}`)).json()
-      return frames.find((f: any) => f.dir === 'in' && f.frame.type === 'post')?.frame.payload
-    })
+    .poll(async () => (await imFrames(stub, data.chat.loginInfo.uid)).find(f => f.dir === 'in' && f.frame.type === 'post')?.frame.payload, CHAT_WAIT)
     .toMatchObject({ type: 1, content: value, mention: { all: 1, uids: [] } })
 })
 
@@ -80,9 +67,9 @@ test('an album picture is uploaded and shown in its own bubble', async ({ page, 
   await page.getByRole('button', { name: '相册' }).click()
   await (await chooser).setFiles({ name: 'bead.png', mimeType: 'image/png', buffer: PNG_1x1 })
   const pictures = page.getByTestId('image-cell').locator('img')
-  await expect.poll(async () => (await stub.requests('/v1/file/upload')).length).toBeGreaterThan(0)
-  await expect(pictures.last()).toBeVisible()
-  await expect.poll(() => pictures.last().evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  await expect.poll(async () => (await stub.requests('/v1/file/upload')).length, CHAT_WAIT).toBeGreaterThan(0)
+  await expect(pictures.last()).toBeVisible(CHAT_WAIT)
+  await expect.poll(() => pictures.last().evaluate(img => (img as HTMLImageElement).naturalWidth), CHAT_WAIT).toBeGreaterThan(0)
 })
 
 test('a pushed picture shows, and a tap opens it full screen', async ({ page, stub }) => {
@@ -90,10 +77,11 @@ test('a pushed picture shows, and a tap opens it full screen', async ({ page, st
   const data = await signIn(page, stub)
   await openChat(page, stub)
   const path = await upload(page, stub, data.chat.loginInfo.token, 'pushed.png', PNG_1x1)
-  await push(page, stub, { type: 2, url: path, previewUrl: path, width: 40, height: 40 })
+  await pushMessage(stub, { type: 2, url: path, previewUrl: path, width: 40, height: 40 })
   const cell = page.getByTestId('image-cell').last()
   const img = cell.locator('img')
-  await expect.poll(() => img.evaluate(i => (i as HTMLImageElement).src).catch(() => '')).toMatch(/^blob:/)
+  // The page has the message; its picture still comes from the stand-in and through the cache.
+  await expect.poll(() => img.evaluate(i => (i as HTMLImageElement).src).catch(() => ''), CHAT_WAIT).toMatch(/^blob:/)
   await img.click()
   const full = page.locator('.brv-preview__img').first()
   await expect(full).toBeVisible()
@@ -106,7 +94,7 @@ test('a pushed .html file only downloads and runs nothing', async ({ page, stub 
   await openChat(page, stub)
   const html = Buffer.from('<html><body><script>window.top.__ran = 1; parent.__ran = 1</script>pwned</body></html>')
   const path = await upload(page, stub, data.chat.loginInfo.token, 'page.html', html)
-  await push(page, stub, { type: 8, url: path, name: 'page.html', size: html.length })
+  await pushMessage(stub, { type: 8, url: path, name: 'page.html', size: html.length })
   const cell = page.getByTestId('file-cell').filter({ hasText: 'page.html' })
   await expect(cell).toBeVisible()
   const download = page.waitForEvent('download')
@@ -122,7 +110,7 @@ test('a pushed PDF opens in the sandboxed viewer', async ({ page, stub }) => {
   const data = await signIn(page, stub)
   await openChat(page, stub)
   const path = await upload(page, stub, data.chat.loginInfo.token, 'wps.pdf', PDF)
-  await push(page, stub, { type: 8, url: path, name: '焊接工艺.pdf', size: PDF.length })
+  await pushMessage(stub, { type: 8, url: path, name: '焊接工艺.pdf', size: PDF.length })
   await page.getByTestId('file-cell').filter({ hasText: '焊接工艺.pdf' }).click()
   await expect(page.locator('[data-route="pages/tools/preview"]')).toBeVisible()
   const frame = page.locator('[data-route="pages/tools/preview"] iframe')
@@ -138,7 +126,7 @@ test('"清空缓存文件" clears the saved files and says "清空成功"', asyn
   await openChat(page, stub)
   const zip = Buffer.from([0x50, 0x4b, 3, 4, ...Buffer.from(' zip body')])
   const path = await upload(page, stub, data.chat.loginInfo.token, 'kept.zip', zip)
-  await push(page, stub, { type: 8, url: path, name: 'kept.zip', size: zip.length })
+  await pushMessage(stub, { type: 8, url: path, name: 'kept.zip', size: zip.length })
   const download = page.waitForEvent('download')
   await page.getByTestId('file-cell').filter({ hasText: 'kept.zip' }).click()
   await download

@@ -1,6 +1,8 @@
 // Opening the chat starts it for real against the stand-in; leaving it drops the connection.
-import { consented, expect, signIn, test, type Stub } from './fixtures'
+import { CHAT_JOURNEY_TIMEOUT, CHAT_WAIT, consented, expect, signIn, test, type Stub } from './fixtures'
 import type { Page } from '@playwright/test'
+
+test.describe.configure({ timeout: CHAT_JOURNEY_TIMEOUT })
 
 // The test's own requests to the stand-in, beside the page's.
 const connections = async (_page: Page, stub: Stub) => (await (await fetch(`${stub.url}/__stub/im/connections`)).json()) as { uid: string }[]
@@ -18,24 +20,24 @@ test('the chat page connects with the stored login, fetches its data beside it, 
   await page.goto('/#/pages/tabbar/index')
   await page.goto('/#/pages/chat/index')
 
-  await expect.poll(() => connections(page, stub)).toContainEqual(expect.objectContaining({ uid, authed: true }))
+  await expect.poll(() => connections(page, stub), CHAT_WAIT).toContainEqual(expect.objectContaining({ uid, authed: true }))
   // The stand-in's log hides the token; the connection being authenticated shows it was the stored one.
   const frames = await (await fetch(`${stub.url}/__stub/im/frames?uid=${uid}`)).json()
   expect(frames.find((f: { dir: string }) => f.dir === 'in').frame).toMatchObject({ type: 'hello', uid })
   for (const path of ['/v1/message/prohibit_words/sync', '/v1/common/appconfig', '/v1/user/devices/test']) {
-    await expect.poll(async () => (await stub.requests(path)).length, { message: path }).toBeGreaterThan(0)
+    await expect.poll(async () => (await stub.requests(path)).length, { ...CHAT_WAIT, message: path }).toBeGreaterThan(0)
   }
   const addressAsked = (await stub.requests(`/v1/users/${uid}/im`)).length
   const hellosBefore = (await hellos()).length
 
   await control(page, stub, 'drop', { uid })
-  await expect.poll(async () => (await hellos()).length, { timeout: 10_000 }).toBeGreaterThan(hellosBefore)
-  await expect.poll(() => connections(page, stub), { timeout: 10_000 }).toContainEqual(expect.objectContaining({ uid, authed: true }))
+  await expect.poll(async () => (await hellos()).length, CHAT_WAIT).toBeGreaterThan(hellosBefore)
+  await expect.poll(() => connections(page, stub), CHAT_WAIT).toContainEqual(expect.objectContaining({ uid, authed: true }))
   // The address is fetched once per run and reused for the reconnection.
   expect(await stub.requests(`/v1/users/${uid}/im`)).toHaveLength(addressAsked)
 
   await page.goBack()
-  await expect.poll(() => connections(page, stub)).toEqual([])
+  await expect.poll(() => connections(page, stub), CHAT_WAIT).toEqual([])
 })
 
 test('a kick ends the chat login', async ({ page, stub }) => {
@@ -43,7 +45,7 @@ test('a kick ends the chat login', async ({ page, stub }) => {
   const data = await signIn(page, stub)
   const uid = data.chat.loginInfo.uid
   await page.goto('/#/pages/chat/index')
-  await expect.poll(() => connections(page, stub)).toContainEqual(expect.objectContaining({ uid, authed: true }))
+  await expect.poll(() => connections(page, stub), CHAT_WAIT).toContainEqual(expect.objectContaining({ uid, authed: true }))
   await control(page, stub, 'kick', { uid, code: 3, detail: '账号在其他设备登录' })
   await expect.poll(() => page.evaluate(() => localStorage.getItem('chatMsg'))).toBeNull()
   await page.waitForTimeout(1500)

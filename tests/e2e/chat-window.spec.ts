@@ -1,20 +1,20 @@
 // The chat window against the stand-in: a seeded history read to its first message and back,
 // messages arriving, the long-press menu, folding, links and texts that are never markup.
-import { consented, expect, signIn, test, type Stub } from './fixtures'
+import { CHAT_JOURNEY_TIMEOUT, CHAT_WAIT, consented, expect, openChat, pushMessage, signIn, test, type Stub } from './fixtures'
 import type { Page } from '@playwright/test'
+
+test.describe.configure({ timeout: CHAT_JOURNEY_TIMEOUT })
 
 const control = (stub: Stub, path: string, body: unknown) =>
   fetch(`${stub.url}/__stub/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then(r => r.json())
 
 const seed = (stub: Stub, count: number) => control(stub, 'im/seed', { channel_id: 'g_10000', channel_type: 2, count, seed: 1 })
-const push = (stub: Stub, content: string, from = 'u_102') =>
-  control(stub, 'im/push', { from_uid: from, channel_id: 'g_10000', channel_type: 2, payload: { type: 1, content } })
+const push = (stub: Stub, content: string, from = 'u_102') => pushMessage(stub, { type: 1, content }, { from_uid: from })
 
-async function openChat(page: Page, stub: Stub): Promise<void> {
+async function openChatSignedIn(page: Page, stub: Stub): Promise<void> {
   await consented(page)
   await signIn(page, stub)
-  await page.addInitScript(() => localStorage.setItem('chat_agree', 'true'))
-  await page.goto('/#/pages/chat/index')
+  await openChat(page, stub)
 }
 
 const list = (page: Page) => page.locator('.list-view')
@@ -30,13 +30,15 @@ test('from the tab bar through the code of conduct into the seeded chat, down to
   await page.getByRole('button', { name: '同意进入' }).click()
   await expect(page.getByText('正在连接，请稍候...')).toBeVisible()
   await expect(page.locator('.brv-nav-bar__title')).toHaveText('技术聊天群')
-  await expect(page.getByText(/^#400 /)).toBeVisible({ timeout: 15_000 })
+  await expect(page.getByText(/^#400 /)).toBeVisible(CHAT_WAIT)
 
   // Older pages come as the member scrolls up; the view stays on what it showed.
-  for (let i = 0; i < 40 && !(await page.getByText(/^#1 /).count()); i++) {
-    await list(page).evaluate(el => (el.scrollTop = -(el.scrollHeight - el.clientHeight)))
-    await page.waitForTimeout(150)
-  }
+  await expect
+    .poll(async () => {
+      await list(page).evaluate(el => (el.scrollTop = -(el.scrollHeight - el.clientHeight)))
+      return page.getByText(/^#1 /).count()
+    }, { ...CHAT_WAIT, intervals: [150] })
+    .toBeGreaterThan(0)
   await expect(page.getByText(/^#1 /)).toBeVisible()
   // The oldest message always has its day label above it; near the newest end one shows only when
   // a day boundary happens to fall on the first screen, which depends on the time of day.
@@ -52,8 +54,8 @@ test('from the tab bar through the code of conduct into the seeded chat, down to
 
 test('a pushed message lands at the bottom when the member is there, and leaves a member far up where they are', async ({ page, stub }) => {
   await seed(stub, 300)
-  await openChat(page, stub)
-  await expect(page.getByText(/^#300 /)).toBeVisible({ timeout: 15_000 })
+  await openChatSignedIn(page, stub)
+  await expect(page.getByText(/^#300 /)).toBeVisible(CHAT_WAIT)
   await push(stub, 'first arrival')
   await expect(page.getByText('first arrival')).toBeInViewport()
   await expect.poll(() => offset(page)).toBeLessThan(1)
@@ -74,8 +76,8 @@ test('a pushed message lands at the bottom when the member is there, and leaves 
 })
 
 test('a long press offers reply, copy and withdraw on an own message, and reply and copy on others', async ({ page, stub }) => {
-  await openChat(page, stub)
-  await expect(page.locator('.msg-content').first()).toBeVisible({ timeout: 15_000 })
+  await openChatSignedIn(page, stub)
+  await expect(page.locator('.msg-content').first()).toBeVisible(CHAT_WAIT)
   const data = await stub.session()
   await push(stub, 'mine to withdraw', data.chat.loginInfo.uid)
   await push(stub, 'someone else')
@@ -103,8 +105,8 @@ test('a long press offers reply, copy and withdraw on an own message, and reply 
 })
 
 test('16 lines stand whole, 17 fold; hostile texts stay text; "www." links open as web addresses', async ({ page, stub }) => {
-  await openChat(page, stub)
-  await expect(page.locator('.msg-content').first()).toBeVisible({ timeout: 15_000 })
+  await openChatSignedIn(page, stub)
+  await expect(page.locator('.msg-content').first()).toBeVisible(CHAT_WAIT)
   const lines = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n')
   await push(stub, lines(16))
   await push(stub, lines(17))
@@ -127,28 +129,27 @@ test('16 lines stand whole, 17 fold; hostile texts stay text; "www." links open 
 })
 
 test('a lost connection shows "连接中..." in the title and keeps the window; its return brings the title back', async ({ page, stub }) => {
-  await openChat(page, stub)
-  await expect(page.locator('.msg-content').first()).toBeVisible({ timeout: 15_000 })
+  await openChatSignedIn(page, stub)
+  await expect(page.locator('.msg-content').first()).toBeVisible(CHAT_WAIT)
   const title = page.locator('.brv-nav-bar__title')
   await expect(title).toHaveText('技术聊天群')
   const { data } = await stub.session().then(d => ({ data: d }))
   await control(stub, 'im/drop', { uid: data.chat.loginInfo.uid })
   await expect(title).toHaveText('连接中...')
-  await expect(title).toHaveText('技术聊天群', { timeout: 10_000 })
+  await expect(title).toHaveText('技术聊天群', CHAT_WAIT)
   await expect(page.getByText('正在连接，请稍候...')).toHaveCount(0)
   await expect(page.locator('.msg-content').first()).toBeVisible()
 })
 
 test('a reply leads far back to its message, which stays in the middle while the rows around it are measured', async ({ page, stub }) => {
   await seed(stub, 600)
-  await openChat(page, stub)
-  await expect(page.getByText(/^#600 /)).toBeVisible({ timeout: 15_000 })
-  await control(stub, 'im/push', {
-    from_uid: 'u_102',
-    channel_id: 'g_10000',
-    channel_type: 2,
-    payload: { type: 1, content: 'about five', reply: { message_id: '', message_seq: 5, from_uid: 'u_103', from_name: '', payload: { type: 1, content: '#5 …' } } },
-  })
+  await openChatSignedIn(page, stub)
+  await expect(page.getByText(/^#600 /)).toBeVisible(CHAT_WAIT)
+  await pushMessage(
+    stub,
+    { type: 1, content: 'about five', reply: { message_id: '', message_seq: 5, from_uid: 'u_103', from_name: '', payload: { type: 1, content: '#5 …' } } },
+    { from_uid: 'u_102' },
+  )
   await page.locator('.msg-base', { hasText: 'about five' }).locator('.msg-reply').tap()
   await expect(page.getByText(/^#5 /)).toBeInViewport()
   await page.waitForTimeout(800)

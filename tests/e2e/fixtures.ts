@@ -54,6 +54,62 @@ export async function signIn(page: Page, stub: Stub): Promise<any> {
   return data
 }
 
+/**
+ * How long a busy machine may take to open the chat (its code, the database, the messaging
+ * connection) or to hand the page a pushed message: several times an idle machine's second or two.
+ */
+export const CHAT_WAIT = { timeout: 30_000 }
+/** A chat journey's own time-out: room for a few such waits and the steps between them. */
+export const CHAT_JOURNEY_TIMEOUT = 120_000
+
+interface ImConnection {
+  uid: string
+  authed: boolean
+}
+interface LoggedFrame {
+  dir: 'in' | 'out'
+  frame: Record<string, any>
+}
+
+export const imConnections = async (stub: Stub): Promise<ImConnection[]> => (await fetch(`${stub.url}/__stub/im/connections`)).json()
+export const imFrames = async (stub: Stub, uid: string): Promise<LoggedFrame[]> =>
+  (await fetch(`${stub.url}/__stub/im/frames?uid=${encodeURIComponent(uid)}`)).json()
+
+/** Until the stand-in holds `count` signed-in messaging connections. */
+export async function imConnected(stub: Stub, count = 1): Promise<void> {
+  await expect.poll(async () => (await imConnections(stub)).filter(c => c.authed).length, CHAT_WAIT).toBe(count)
+}
+
+/** Opens the technical chat past its code of conduct, until the stand-in has the page's connection signed in. */
+export async function openChat(page: Page, stub: Stub): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('chat_agree', 'true'))
+  await page.goto('/#/pages/chat/index')
+  await imConnected(stub)
+}
+
+/**
+ * Sends a message into a channel (the technical chat group unless told) as one of its members
+ * would; answers its id once every signed-in connection has acknowledged it.
+ */
+export async function pushMessage(
+  stub: Stub,
+  payload: object,
+  to: { from_uid?: string; channel_id?: string; channel_type?: number; [key: string]: unknown } = {},
+): Promise<{ message_id: string; message_seq: number }> {
+  const receivers = (await imConnections(stub)).filter(c => c.authed).map(c => c.uid)
+  const answer = await fetch(`${stub.url}/__stub/im/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ from_uid: 'u_101', channel_id: 'g_10000', channel_type: 2, ...to, payload }),
+  })
+  const pushed = await answer.json()
+  if (!answer.ok) throw new Error(`push refused: ${JSON.stringify(pushed)}`)
+  const acknowledged = async (uid: string) =>
+    (await imFrames(stub, uid)).some(f => f.dir === 'in' && f.frame.type === 'delivered' && f.frame.message_id === pushed.message_id)
+  await expect.poll(async () => (await Promise.all(receivers.map(acknowledged))).every(Boolean), CHAT_WAIT).toBe(true)
+  return pushed
+}
+
 /** A profile that has already consented to the privacy terms. */
 export async function consented(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('brv_privacy_authorized', '1'))

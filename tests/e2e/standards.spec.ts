@@ -65,3 +65,43 @@ test('a first page that does not fill the screen is followed by the next one, un
   await page.waitForTimeout(300)
   expect((await stub.requests('/api/biaozhunInfoList')).map(r => r.query.page)).toEqual(['1', '2'])
 })
+
+test('a failed page is asked again only when the member comes back to the end, once per failure', async ({ page, stub }) => {
+  await consented(page)
+  await page.setViewportSize({ width: 390, height: 640 })
+  await page.goto('/#/pages/tools/standardCategory?no=1001')
+  const standard = page.locator('[data-route="pages/tools/standardCategory"]')
+  const rows = standard.locator('.standard-category__entry')
+  const body = standard.locator('.standard-category__body')
+  const footer = standard.locator('.brv-loadmore')
+  const pages = async () => (await stub.requests('/api/biaozhunInfoList')).map(r => r.query.page)
+  await expect(rows).toHaveCount(10)
+  await stub.override({ path: '/api/biaozhunInfoList', status: 400, body: { status: 0, msg: '请求失败' }, times: 1 })
+  await body.evaluate(el => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(pages).toEqual(['1', '2'])
+  await expect(footer).toHaveClass(/brv-loadmore--loadmore/)
+  // The end moves while in view (the footer shrinks, and the browser pulls the area back to the
+  // new end): that is no new arrival.
+  await body.evaluate(
+    el =>
+      new Promise(done => {
+        el.addEventListener('scroll', done, { once: true })
+        el.querySelector<HTMLElement>('.brv-loadmore')!.style.height = '30px'
+      }),
+  )
+  await page.waitForTimeout(500)
+  expect(await pages()).toEqual(['1', '2'])
+  await expect(rows).toHaveCount(10)
+  // Up and down again, each move its own scroll event.
+  for (const toEnd of [false, true])
+    await body.evaluate(
+      (el, toEnd) =>
+        new Promise(done => {
+          el.addEventListener('scroll', done, { once: true })
+          el.scrollTo(0, toEnd ? el.scrollHeight : 0)
+        }),
+      toEnd,
+    )
+  await expect(rows).toHaveCount(20)
+  expect(await pages()).toEqual(['1', '2', '2'])
+})

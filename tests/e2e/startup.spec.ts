@@ -12,16 +12,23 @@ async function holdEntryScript(page: Page): Promise<() => void> {
   return release
 }
 
-/** The layout shifts since the page started, from the browser's own (buffered) entries. */
+type ShiftEntry = PerformanceEntry & { value: number; hadRecentInput: boolean; sources: { node?: Node | null }[] }
+
+/**
+ * The layout shifts since the page started, from the browser's own (buffered) entries. The
+ * carousel's own step leaves them: four seconds in (a busy machine gets there before the home tab
+ * has settled) its active dot widens, which the browser counts as a shift of the dots.
+ */
 const layoutShift = (page: Page) =>
   page.evaluate(
     () =>
       new Promise<number>(done => {
         let sum = 0
+        const inDots = (node?: Node | null) => !!(node instanceof Element ? node : node?.parentElement)?.closest('.home-banner__dots')
         // The buffered entries come in one callback, and none at all when there were no shifts.
         new PerformanceObserver(list => {
-          for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
-            if (!e.hadRecentInput) sum += e.value
+          for (const e of list.getEntries() as ShiftEntry[])
+            if (!e.hadRecentInput && !(e.sources.length > 0 && e.sources.every(s => inDots(s.node)))) sum += e.value
         }).observe({ type: 'layout-shift', buffered: true })
         setTimeout(() => done(sum), 300)
       }),
@@ -59,6 +66,29 @@ test.describe('first paint', () => {
     await expect(page.getByTestId('notice-line')).toContainText('公告一')
     await expect(page.locator('[data-testid="banner"] img').first()).toHaveJSProperty('complete', true)
     expect(await layoutShift(page)).toBe(0)
+  })
+
+  test('every piece of the frame stands where it ends up, however much of it the parser has read', async ({ page, stub: _stub }) => {
+    await consented(page)
+    const html = await (await page.request.get('/')).text()
+    const frameEnd = html.indexOf('<div id="app">')
+    const pieces = '#brv-boot .brv-boot__item, #brv-boot .brv-boot__item > *'
+    // A busy machine paints what the parser has read so far: the document cut after each tag of the bar.
+    const cuts = [...html.slice(0, frameEnd).matchAll(/<\/?(?:img|span|div)\b[^>]*>/g)]
+      .map(m => m.index! + m[0].length)
+      .filter(at => at > html.indexOf('brv-boot__bar'))
+    await page.route('/', route => route.fulfill({ contentType: 'text/html', body: html.slice(0, frameEnd) }))
+    await page.goto('/')
+    const whole = await boxes(page, pieces)
+    expect(whole).toHaveLength(14)
+    for (const cut of cuts) {
+      await page.unroute('/')
+      await page.route('/', route => route.fulfill({ contentType: 'text/html', body: html.slice(0, cut) }))
+      await page.goto('/')
+      // A label whose text is not read yet draws nothing, so it cannot move.
+      const drawn = (await boxes(page, pieces)).flatMap((box, i) => (box[2] && box[3] ? [[i, box] as const] : []))
+      expect(drawn, html.slice(cut - 60, cut)).toEqual(drawn.map(([i]) => [i, whole[i]]))
+    }
   })
 
   test('a fresh profile gets no tab bar in the frame, and the privacy dialog comes up', async ({ page, stub: _stub }) => {

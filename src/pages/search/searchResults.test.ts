@@ -16,8 +16,10 @@ let asks: Ask[] = []
 const flush = () => new Promise(r => setTimeout(r, 0))
 const rows = (n: number, tag = 'r') => Array.from({ length: n }, (_, i) => `${tag}${i}`)
 
+let scope = effectScope()
 function open(query: Record<string, string> = { keywords: 'E5015' }) {
-  const results = effectScope().run(() => useSearchResults())!
+  scope = effectScope()
+  const results = scope.run(() => useSearchResults())!
   results.load(query)
   return results
 }
@@ -63,7 +65,7 @@ describe('search results', () => {
 
   it('drops an answer that arrives after the page closed', async () => {
     const r = open()
-    r.close()
+    scope.stop()
     last().resolve(3, rows(3))
     await flush()
     expect([r.lists.value[0], r.searching.value]).toEqual([[], true])

@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as media from '@/platform/media'
+import { closePreview, mediaState } from '@/platform/media'
 import { ImageContent } from '@/utils/chat/model/contents'
 import { row } from '@/components/chat/cells/testRows'
 import * as deps from './cellDeps'
@@ -41,5 +42,19 @@ describe('ImageCell', () => {
     expect(released).toEqual(['blob:copy-1-brvfile://usr/chatimg/one.png'])
     w.unmount()
     expect(released).toEqual(['blob:copy-1-brvfile://usr/chatimg/one.png', 'blob:copy-2-brvfile://usr/chatimg/two.png'])
+  })
+
+  it('opens the preview on the stored file, which the preview releases, and makes no address of its own per tap', async () => {
+    const w = mount(ImageCell, { props: { message: picture('a', 'one') } })
+    await flushPromises()
+    for (let tap = 0; tap < 3; tap++) {
+      await w.find('img.image-cell__img').trigger('click')
+      await flushPromises()
+      expect(mediaState.preview?.urls).toEqual(['brvfile://usr/chatimg/one.png'])
+      closePreview()
+    }
+    expect(media.displayUrl).toHaveBeenCalledTimes(1)
+    w.unmount()
+    expect(released).toEqual(['blob:copy-1-brvfile://usr/chatimg/one.png'])
   })
 })

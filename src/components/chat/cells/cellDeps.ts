@@ -3,12 +3,13 @@ import { showToast } from '@/platform/feedback'
 import { exists, readFileBlob, remove, SAVED_FILES_DIR, USER_DATA_PATH, writeFileBlob, offerDownload } from '@/platform/fs'
 import { downloadFile } from '@/platform/http'
 import { createLogger } from '@/platform/log'
-import { displayUrl, previewImage } from '@/platform/media'
+import { previewImage } from '@/platform/media'
 import { open } from '@/platform/router'
 import { webAddress } from '@/platform/url'
 import { ROUTES } from '@/routes/routeTable'
 import type { Message } from '@/platform/im/models'
-import { ChatApp, imageURL } from '@/utils/chat/app/app'
+import { ChatApp } from '@/utils/chat/app/app'
+import { imageURL } from '@/utils/chat/app/avatars'
 import type { FileDeps } from '@/utils/chat/files/fileCellModel'
 import type { ImageDeps } from '@/utils/chat/image/imageCellModel'
 import { chatResourceCache as cache } from '@/utils/chat/database/chatResourceCache'
@@ -55,13 +56,8 @@ export function fileDeps(): FileDeps {
     },
     deleteResourceCacheByRemoteUrl: cache.deleteResourceCacheByRemoteUrl,
     openPdf: d => open(ROUTES.pdfPreview, { pdfurl: d }),
-    previewPicture: async p => {
-      const { url, release } = await displayUrl(p)
-      if (!url) throw new Error('no picture')
-      await previewImage({ urls: [url], current: url })
-      // The preview shows its picture from the address: keep it for a while, as a download does.
-      setTimeout(release, 60_000)
-    },
+    // The preview makes the stored file's object URL and releases it when it closes.
+    previewPicture: p => previewImage({ urls: [p], current: p }),
     offerDownload,
     toast: (title, error) => showToast(error ? { title, icon: 'error', duration: 2000 } : { title, icon: 'none' }),
     log: (first, ...rest) => fileLog.log(String(first), ...rest),

@@ -9,7 +9,6 @@ import { row } from '@/components/chat/cells/testRows'
 import RevokeCell from './RevokeCell.vue'
 import { revokeText } from './revokeText'
 import SystemCell from './SystemCell.vue'
-import { dayLabel } from './dayLabel'
 import TimeCell from './TimeCell.vue'
 
 const person = (uid: string, title: string) => {
@@ -57,15 +56,12 @@ describe('revoke wording', () => {
 })
 
 describe('day labels and system text', () => {
-  it('writes the local month and day without the year', () => {
+  it('shows the local month and day without the year', () => {
     const tz = process.env.TZ
     process.env.TZ = 'Asia/Shanghai'
     try {
-      const t = Date.UTC(2026, 2, 7, 15, 30) / 1000 // 23:30 in Shanghai
-      expect(dayLabel(t)).toBe('03月07日')
-      const content = new TimeContent(t)
+      const content = new TimeContent(Date.UTC(2026, 2, 7, 15, 30) / 1000) // 23:30 in Shanghai
       expect(mount(TimeCell, { props: { message: row({ content }) } }).text()).toBe('03月07日')
-      expect(dayLabel(0)).toBe('01月01日')
     } finally {
       process.env.TZ = tz
     }

@@ -25,6 +25,7 @@ import { ProhibitWordStore } from '@/utils/chat/text/prohibitWordStore'
 import { EndpointID } from '@/utils/chat/app/registry'
 import { translateText, targetLanguage } from '@/utils/chat/api/translation'
 import { TypingManager } from '@/utils/chat/model/typing'
+import { dayLabel } from '@/utils/chat/text/dayLabel'
 import type { ConversationDataSource } from '@/utils/chat/datasource/ConversationDataSource'
 import { SyncOptions } from '@/utils/chat/datasource/SyncOptions'
 import { latestOnly, STALE } from '@/utils/latestOnly'
@@ -65,12 +66,6 @@ function removeDuplicates(list: MessageItem[]): void {
   let kept = 0
   for (const row of list) if (!row.clientMsgNo || keep.get(row.clientMsgNo) === row) list[kept++] = row
   list.length = kept
-}
-
-function dayLabel(timestamp: number): string {
-  const d = new Date(timestamp * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${two(d.getMonth() + 1)}月${two(d.getDate())}日`
 }
 
 function pseudoRow(channel: Channel, content: ContentBase, timestamp: number, clientMsgNo: string): MessageItem {

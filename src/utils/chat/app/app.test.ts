@@ -4,7 +4,8 @@ import { CHAT_API_BASE } from '@/config'
 import { im } from '@/platform/im'
 import { Channel, ChannelProfile } from '@/platform/im/models'
 import { useChatStore } from '@/stores/chat'
-import { ChatApp, ChatLoginInfo, ChatRemoteConfig, type FriendApply } from './app'
+import { ChatApp, ChatRemoteConfig, type FriendApply } from './app'
+import { ChatLoginInfo } from './loginInfo'
 import { ChatApiClient } from '../api/APIClient'
 
 const get = vi.spyOn(ChatApiClient.shared, 'get')

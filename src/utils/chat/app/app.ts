@@ -1,14 +1,15 @@
 // The chat framework's one application object and the shared chat state it reaches.
-import { CHAT_API_BASE } from '@/config'
 import { ROUTES } from '@/routes/routeTable'
 import { showToast, toast } from '@/platform/feedback'
 import { im } from '@/platform/im'
 import { Channel, ConnectionState, Reason, type Contact } from '@/platform/im/models'
 import { createLogger } from '@/platform/log'
 import { reLaunch } from '@/platform/router'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { MessageCellRegistry } from './cellRegistry'
-import { currentChatToken, readChatRecord, removeChatRecord, writeChatRecord } from './chatSession'
+import { avatarChannel, avatarUser, changeChannelAvatarTag, getChannelAvatarTag } from './avatars'
+import { currentChatToken, readChatRecord } from './chatSession'
+import { chatLoginInfo } from './loginInfo'
 import { ProhibitWordStore } from '../text/prohibitWordStore'
 import { CommonEndpoints, EndpointCategory, EndpointRegistry, MenuRegistry, type Section, SectionManager } from './registry'
 import { ChatApiClient } from '../api/APIClient'
@@ -34,82 +35,6 @@ export class ListenerBase {
 }
 
 const text = (v: unknown) => (v == null ? '' : String(v))
-
-export class ChatLoginInfo {
-  uid = ''
-  shortNo = ''
-  token = ''
-  name = ''
-  appID = ''
-  role = ''
-  isWork = false
-  sex: 0 | 1 = 0
-
-  load(): void {
-    const r = readChatRecord() ?? {}
-    this.uid = text(r.uid)
-    this.shortNo = text(r.short_no)
-    this.token = text(r.token)
-    this.name = text(r.name)
-    this.appID = text(r.app_id)
-    this.role = text(r.role)
-    this.isWork = text(r.is_work) === '1'
-    this.sex = text(r.sex) === '1' ? 1 : 0
-  }
-
-  isLogined(): boolean {
-    return this.token !== ''
-  }
-
-  /** Writes the fields into the stored record, keeping its other keys (the device among them). */
-  save(): void {
-    const record = readChatRecord()
-    if (!record) return
-    writeChatRecord({
-      ...record,
-      app_id: this.appID || '',
-      short_no: this.shortNo || '',
-      uid: this.uid || '',
-      token: this.token || '',
-      name: this.name || '',
-      role: this.role || '',
-      is_work: this.isWork ? '1' : '0',
-      sex: String(this.sex) === '1' ? '1' : '0',
-    })
-  }
-
-  /** The identity stays in memory for the screens; only the credentials go. */
-  logout(): void {
-    this.token = ''
-    this.appID = ''
-    this.role = ''
-    removeChatRecord()
-  }
-
-  getStorageItemForSID(key: string): string {
-    return text(readChatRecord()?.[key])
-  }
-
-  setStorageItem(key: string, value: unknown): void {
-    setStorageSync(key, value)
-  }
-
-  getStorageItem(key: string): string {
-    return getStorageSync(key)
-  }
-
-  removeStorageItem(key: string): void {
-    removeStorageSync(key)
-  }
-
-  setStorageItemForSID(key: string, value: unknown): void {
-    this.setStorageItem(key, value)
-  }
-
-  removeStorageItemForSID(key: string): void {
-    this.removeStorageItem(key)
-  }
-}
 
 export class ChatConfig {
   readonly appName = '意见反馈群'
@@ -258,17 +183,6 @@ export class ChatDataSource {
   }
 }
 
-/** An image path of the chat server made absolute; full addresses stay as they are. */
-export function imageURL(path: string): string {
-  if (typeof path === 'string' && path.length > 4 && path.startsWith('http')) return path
-  return ChatApp.apiClient.config.apiURL + (path ?? '')
-}
-
-/** Appends the avatar tag as the query value `v`, so a new tag gives a new address. */
-export function withVersionTag(url: string, tag: string): string {
-  return url + (url.includes('?') ? '&v=' : '?v=') + tag
-}
-
 /** What the chat needs of the chat session store, which lives above this layer: the chat page hands it in. */
 export interface ChatStoreBridge {
   setReconnectFlag(connected: boolean): void
@@ -278,14 +192,11 @@ export interface ChatStoreBridge {
 /** Milliseconds between leaving the chat page and dropping the connection. */
 export const DISCONNECT_DELAY = 100
 
-const AVATAR_TAG = 'channelAvatarTag'
 const FRIEND_APPLYS = 'friendApplys'
-
-const avatarTagKey = (channel?: Channel) => (channel ? `${AVATAR_TAG}:${channel.channelType}${channel.channelID}` : AVATAR_TAG)
 
 export class ChatApp extends ListenerBase {
   static readonly shared: ChatApp = new ChatApp()
-  static readonly loginInfo = new ChatLoginInfo()
+  static readonly loginInfo = chatLoginInfo
   static readonly config = new ChatConfig()
   static readonly remoteConfig = new ChatRemoteConfig()
   static readonly messageManager = new MessageCellRegistry()
@@ -437,27 +348,19 @@ export class ChatApp extends ListenerBase {
   }
 
   changeChannelAvatarTag(channel?: Channel): void {
-    setStorageSync(avatarTagKey(channel), String(Date.now()))
+    changeChannelAvatarTag(channel)
   }
 
   getChannelAvatarTag(channel?: Channel): string {
-    return getStorageSync(avatarTagKey(channel))
+    return getChannelAvatarTag(channel)
   }
 
   avatarChannel(channel?: Channel): string {
-    if (!channel) return ''
-    const tag = this.getChannelAvatarTag(channel)
-    const logo = im.channels.profile(channel)?.logo
-    if (logo) return imageURL(withVersionTag(logo, tag))
-    // The id is outside input: as one path segment it cannot point elsewhere on the server.
-    const id = encodeURIComponent(channel.channelID)
-    if (channel.channelType === 1) return `${CHAT_API_BASE}users/${id}/avatar?v=${tag}`
-    if (channel.channelType === 2) return `${CHAT_API_BASE}groups/${id}/avatar?v=${tag}`
-    return ''
+    return avatarChannel(channel)
   }
 
   avatarUser(uid: string): string {
-    return this.avatarChannel(new Channel(uid, 1))
+    return avatarUser(uid)
   }
 
   channelSettingRegister(id: string, provider: (context: any) => Section | undefined, sort = 0): void {

@@ -1,7 +1,8 @@
 // Users, friends, favourites, stickers, connection addresses and the address rule for files.
 import { im } from '@/platform/im'
 import { Channel, type Contact, type ChannelProfile, type Message } from '@/platform/im/models'
-import { ChatApp, imageURL } from '../app/app'
+import { imageURL } from '../app/avatars'
+import { chatLoginInfo } from '../app/loginInfo'
 import { ClientContentType } from '@/platform/im/content'
 import { connectAddressOf, friendSearchToChannelInfos, toContacts } from '../model/converters'
 import { ChatApiClient } from '../api/APIClient'
@@ -80,7 +81,7 @@ export class CommonDataSource {
   }
 
   async imConnectAddr(): Promise<string> {
-    return connectAddressOf(await api().get(`users/${seg(ChatApp.loginInfo.uid)}/im`))
+    return connectAddressOf(await api().get(`users/${seg(chatLoginInfo.uid)}/im`))
   }
 
   async imConnectAddrs(): Promise<string[]> {

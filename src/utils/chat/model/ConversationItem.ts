@@ -1,6 +1,7 @@
 // What a conversation row shows: the conversation's own fields, its avatar and its category.
 import type { Conversation } from '@/platform/im/models'
-import { ChatApp, imageURL, withVersionTag } from '../app/app'
+import { ChatApp } from '../app/app'
+import { imageURL, withVersionTag } from '../app/avatars'
 
 export class ConversationItem {
   constructor(public conversation: Conversation) {}

@@ -14,7 +14,7 @@ import {
   MessageState,
   Reminder,
 } from '@/platform/im/models'
-import { ChatApp } from '../app/app'
+import { avatarChannel, avatarUser } from '../app/avatars'
 import { encodeUtf8 } from '../text/utf8'
 import { asObject, flag, isOne, mergeObjects, numberOrZero, stringOrEmpty } from './values'
 
@@ -212,7 +212,7 @@ export function memberRecordToMember(r: Rec): ChannelMember {
   m.isDeleted = r.is_deleted
   m.status = r.status
   m.orgData = r
-  m.avatar = ChatApp.shared.avatarUser(stringOrEmpty(r.uid))
+  m.avatar = avatarUser(stringOrEmpty(r.uid))
   return m
 }
 
@@ -220,7 +220,7 @@ function listRecordToChannelInfo(r: Rec, channel: Channel): ChannelProfile {
   const info = new ChannelProfile()
   info.channel = channel
   info.title = r.name
-  info.logo = ChatApp.shared.avatarChannel(channel)
+  info.logo = avatarChannel(channel)
   info.mute = isOne(r.mute)
   info.top = isOne(r.top)
   info.orgData = r
@@ -248,7 +248,7 @@ export function toContacts(records: unknown): Contact[] {
     c.name = r.name || ''
     c.remark = r.remark || ''
     if (r.version != null && r.version !== 0 && r.version !== '') c.version = String(r.version)
-    c.avatar = ChatApp.shared.avatarUser(stringOrEmpty(c.uid))
+    c.avatar = avatarUser(stringOrEmpty(c.uid))
     c.status = r.status || 0
     c.follow = r.follow || 0
     c.vercode = r.vercode || ''
