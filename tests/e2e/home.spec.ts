@@ -1,5 +1,5 @@
 // The home tab and the pages it opens: tiles, the tools jump, banners, notices, articles.
-import { consented, expect, test } from './fixtures'
+import { consented, expect, expectHostileHtmlHeld, HOSTILE_HTML, test } from './fixtures'
 
 const home = (page: import('@playwright/test').Page) => page.locator('.tabbar__tab[data-slot="0"]')
 const toast = (page: import('@playwright/test').Page) => page.locator('.brv-toast__text')
@@ -74,6 +74,21 @@ test('a notice and an article holding script payloads show their text and run no
   }
   expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined()
 })
+
+for (const [route, path, data] of [
+  ['pages/index/notice?id=1', '/api/noticeInfo', { title: '公告', created_at: '2026-12-01', content: HOSTILE_HTML }],
+  ['pages/share/news_detail?id=101', '/api/blogInfo', { title: '资讯', type: 2, content: HOSTILE_HTML }],
+] as const) {
+  test(`${route.split('?')[0]} holding HTML that blanks, restyles, covers and leaves the app keeps the app as it was`, async ({ page, stub }) => {
+    const frame = `[data-route="${route.split('?')[0]}"]`
+    await expectHostileHtmlHeld(page, {
+      open: () => page.goto('/#/' + route).then(() => undefined),
+      hostile: () => stub.override({ path, body: { status: 1, msg: 'ok', data } }),
+      bar: `${frame} .brv-page__bar`,
+      title: `${frame} .brv-page__title`,
+    })
+  })
+}
 
 test('a tap on an image map area of a notice leaves the app where it is', async ({ page, stub }) => {
   const content =
