@@ -62,10 +62,15 @@ const settle = (home: HomeRegions, region: WaitingRegion) => () => void (home.se
 /** The five loads at once; none waits for another. */
 export function refreshHome(home: HomeRegions): Promise<unknown> {
   return Promise.all([
-    RequestClient.get('rotation_list', {}, { noAuth: true }).then(
-      answer => void (home.banners.value = listOf<Banner>(answer.data)),
-      err => log.error('获取轮播图失败:', err),
-    ),
+    RequestClient.get('rotation_list', {}, { noAuth: true })
+      .then(
+        answer => void (home.banners.value = listOf<Banner>(answer.data)),
+        err => log.error('获取轮播图失败:', err),
+      )
+      .finally(() => {
+        // No banner picture is coming for the regions' pictures to wait for.
+        if (!home.banners.value.length) home.bannerPictureIn.value = true
+      }),
     RequestClient.get('poster', {}, { noAuth: true })
       .then(
         answer => void (home.posters.value = listOf<Poster>(answer.data)),

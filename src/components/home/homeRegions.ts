@@ -31,6 +31,11 @@ export interface HomeRegions {
   rotationTimer?: ReturnType<typeof setInterval>
   /** Whether each region's load has settled once, with an answer or a failure. */
   settled: Record<WaitingRegion, boolean>
+  /**
+   * The first banner's picture, the largest of the first screen, has loaded or failed, or no banner
+   * is coming: the pictures of the regions under the tiles may be fetched.
+   */
+  bannerPictureIn: Ref<boolean>
 }
 
 /** The home tab's state and actions, as the page and its regions bind them. */

@@ -107,6 +107,17 @@ describe('home feed loads', () => {
     expect({ ...home.settled }).toEqual(others)
   })
 
+  it.each([
+    ['banners', () => ok([{ url: 'b.jpg', link: '' }]), false],
+    ['no banners', () => ok([]), true],
+    ['a failed banner load', () => Promise.reject('系统错误'), true],
+  ] as const)('%s lets the pictures under the tiles through before any banner picture: %s', async (_, answer, through) => {
+    answers.rotation_list = answer
+    const home = feed()
+    await home.refreshHome()
+    expect(home.bannerPictureIn.value).toBe(through)
+  })
+
   it('asks the notice server only when the configuration has its data, and keeps the default filing text when it names none', async () => {
     serve({ config: () => ok(null) })
     const home = feed()

@@ -22,6 +22,7 @@ export function useHomeFeed(): HomeFeed {
     noticeText: ref(''),
     rotationPosition: ref(0),
     settled: reactive({ notices: false, noticeText: false, posters: false, news: false }),
+    bannerPictureIn: ref(false),
   }
   const stopRotation = () => clearInterval(regions.rotationTimer)
   if (getCurrentScope()) onScopeDispose(stopRotation)

@@ -152,6 +152,16 @@ describe('home tab', () => {
     expect(w.get('.home__filing').text()).toMatch(/^ICP备案号：/)
   })
 
+  it('fetches the pictures under the tiles only once the first banner\'s picture is in', async () => {
+    const w = await mountHome()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const cover = () => w.get('.news-row img').attributes('src')
+    expect(cover()).toBeUndefined()
+    await w.get('[data-testid="banner"] img').trigger('load')
+    expect(cover()).toBe('/static/images/pic.png')
+  })
+
   it('copies the filing text, and says so when the copy fails', async () => {
     const w = await mountHome()
     await w.get('.home__filing').trigger('click')
