@@ -10,7 +10,7 @@ afterEach(() => {
 
 // happy-dom follows a tapped link whatever the listeners say, so the link goes nowhere.
 // happy-dom's parser does not let DOMPurify strip scripts, so the policy itself is proven in the
-// browser (sanitize.spec.ts and the page journeys); here the component must hand its text to
+// browser (rich-text.spec.ts and the page journeys); here the component must hand its text to
 // DOMPurify and keep its nodes.
 const html =
   '<div>坡口<b>角度</b></div><img src="/static/images/pic.png" style="width:30px">' +

@@ -29,13 +29,13 @@ function restartRotation(home: HomeRegions, count: number): void {
 /** The notice server's text; sent only once the configuration has answered with its data. */
 export async function loadNoticeText(home: HomeRegions): Promise<void> {
   try {
-    await noticeText(home)
+    await fetchNoticeText(home)
   } finally {
     home.settled.noticeText = true
   }
 }
 
-async function noticeText(home: HomeRegions): Promise<void> {
+async function fetchNoticeText(home: HomeRegions): Promise<void> {
   let config: Record<string, unknown> | undefined
   try {
     config = (await getAppConfig()).data ?? undefined
