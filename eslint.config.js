@@ -23,6 +23,53 @@ const throughGlobalThis = ['globalThis', 'window', 'self'].flatMap(object =>
   BROWSER_GLOBALS.map(property => ({ object, property, message: `"${property}" is the browser's: reach it through src/platform/.` })),
 )
 
+// --- Server HTML: shown only through brv-rich-text ----------------------------------------------
+// brv-rich-text sanitises what it is given and keeps it inside its box. Nothing else in src/ turns
+// HTML into nodes (no v-html, no innerHTML), and no comment switches that check off in a file.
+const HTML_CHECKS = ['vue/no-v-html', 'server-html/only-through-rich-text']
+const DIRECTIVE = /(?:\/\*|\/\/|<!--)\s*(eslint-disable-next-line|eslint-disable-line|eslint-disable|eslint-enable|eslint)(?![\w-])([^\n]*?)(?:\*\/|-->|$)/gm
+const onlyThroughRichText = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      sink: 'Server HTML is shown through brv-rich-text, not {{what}}.',
+      off: 'The server-HTML checks stay on: "{{what}}".',
+    },
+  },
+  create(context) {
+    const source = context.sourceCode
+    return {
+      Program(program) {
+        for (const m of source.text.matchAll(DIRECTIVE)) {
+          const names = m[2].split(/\s--\s/)[0].split(/[\s,:]+/).filter(Boolean)
+          const blanket = m[1].startsWith('eslint-disable') && names.length === 0
+          if (!blanket && !HTML_CHECKS.some(rule => names.includes(rule))) continue
+          // Reported just ahead of the comment (a -line comment: on the line above), where the comment
+          // cannot silence its own report.
+          const at = source.getLocFromIndex(m.index)
+          const loc =
+            m[1] === 'eslint-disable-line' && at.line > 1
+              ? { line: at.line - 1, column: source.lines[at.line - 2].length }
+              : source.getLocFromIndex(Math.max(0, m.index - 1))
+          context.report({ node: program, loc, messageId: 'off', data: { what: m[0].trim() } })
+        }
+      },
+      'AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/]': node =>
+        context.report({ node, messageId: 'sink', data: { what: node.left.property.name } }),
+      'CallExpression[callee.property.name=/^(insertAdjacentHTML|createContextualFragment)$/]': node =>
+        context.report({ node, messageId: 'sink', data: { what: node.callee.property.name } }),
+    }
+  },
+}
+const SERVER_HTML = {
+  files: ['src/**/*.{ts,vue}'],
+  ignores: ['src/**/*.test.ts'],
+  plugins: { 'server-html': { rules: { 'only-through-rich-text': onlyThroughRichText } } },
+  rules: { 'vue/no-v-html': 'error', 'server-html/only-through-rich-text': 'error' },
+}
+// --- end of the server-HTML checks ---------------------------------------------------------------
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-harness/**', 'node_modules/**', 'src/static/**', 'server/h5/**/vendor/**', 'test-results/**', 'playwright-report/**'] },
   ...tseslint.configs.recommended,
@@ -57,4 +104,5 @@ export default tseslint.config(
       'no-restricted-properties': ['error', ...throughGlobalThis],
     },
   },
+  SERVER_HTML,
 )

@@ -64,9 +64,15 @@ export function groupOf(permission: string): Group | undefined {
 
 // --- rationale tips shown while a request is up ---------------------------------
 
-export const tipsState = reactive({ tips: {} as Record<string, string>, showing: [] as string[] })
+/** One rationale: a heading and the reason under it. */
+export interface PermissionTip {
+  title: string
+  explanation: string
+}
 
-export function setPermissionTips(tips: Record<string, string>): void {
+export const tipsState = reactive({ tips: {} as Record<string, PermissionTip>, showing: [] as string[] })
+
+export function setPermissionTips(tips: Record<string, PermissionTip>): void {
   tipsState.tips = { ...tips }
 }
 

@@ -1,8 +1,9 @@
 // Rationale texts shown while the system permission prompt is up.
-const tip = (title: string, explanation: string) =>
-  `<h4 style="font-size: 40px;">${title}</h4><font color="#cccccc">${explanation}</font>`
+import type { PermissionTip } from '@/platform/permission'
 
-export const permissionTips: Record<string, string> = {
+const tip = (title: string, explanation: string): PermissionTip => ({ title, explanation })
+
+export const permissionTips: Record<string, PermissionTip> = {
   'android.permission.CAMERA': tip('正在请求相机权限', '用于拍照，我们不会获取您的私人信息'),
   'android.permission.READ_MEDIA_IMAGES': tip(
     '正在请求读取图片权限',

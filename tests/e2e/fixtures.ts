@@ -115,6 +115,54 @@ export async function consented(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('brv_privacy_authorized', '1'))
 }
 
+/** Server HTML with the attacks that once reached past its box: it blanked the app, recoloured its
+ * title, covered the screen and sent a form away. */
+export const HOSTILE_HTML =
+  '<p>正文仍在</p><style>body{display:none}</style><style>.brv-page__title,.brv-nav-bar__title{color:red!important}</style>' +
+  '<div style="position:fixed;inset:0;z-index:9999;background:rgba(255,0,0,.5)">遮罩</div>' +
+  '<form action="https://outside.invalid/"><div><button>提交</button></div></form>'
+
+/**
+ * Opens a page with its usual answer, then again with `hostile` set up, and checks that the second
+ * time the bar keeps its colour and box and takes its own taps, the body shows, and a tap on the
+ * cover or the form's button leaves the app at the same address.
+ */
+export async function expectHostileHtmlHeld(
+  page: Page,
+  o: { open(): Promise<void>; hostile(): Promise<void>; bar: string; title: string },
+): Promise<void> {
+  const look = async () => ({
+    color: await page.locator(o.title).evaluate(el => getComputedStyle(el).color),
+    box: await page.locator(o.bar).boundingBox(),
+  })
+  await o.open()
+  await expect(page.locator(o.title)).toBeVisible()
+  const usual = await look()
+
+  await o.hostile()
+  await page.goto('about:blank')
+  await o.open()
+  const body = page.getByText('正文仍在')
+  await expect(body).toBeVisible()
+  expect(await look()).toEqual(usual)
+  const { x, y, width, height } = usual.box!
+  const barOnTop = await page.evaluate(
+    ([x, y, bar]) => !!document.elementFromPoint(x, y)?.closest(bar),
+    [x + width / 2, y + height / 2, o.bar] as const,
+  )
+  expect(barOnTop).toBe(true)
+
+  const address = page.url()
+  const outside: string[] = []
+  page.on('request', r => void (r.url().includes('outside.invalid') && outside.push(r.url())))
+  for (const label of ['遮罩', '提交']) await page.getByText(label, { exact: true }).click()
+  // A navigation would start with the click itself; two frames later the page must still be ours.
+  await page.evaluate(() => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))))
+  expect(page.url()).toBe(address)
+  expect(outside).toEqual([])
+  await expect(body).toBeVisible()
+}
+
 export const test = base.extend<{ stub: Stub }, { server: RunningServer }>({
   server: [
     async ({}, use) => {

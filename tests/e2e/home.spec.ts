@@ -1,5 +1,5 @@
 // The home tab and the pages it opens: tiles, the tools jump, banners, notices, articles.
-import { consented, expect, test } from './fixtures'
+import { consented, expect, expectHostileHtmlHeld, HOSTILE_HTML, test } from './fixtures'
 
 const home = (page: import('@playwright/test').Page) => page.locator('.tabbar__tab[data-slot="0"]')
 const toast = (page: import('@playwright/test').Page) => page.locator('.brv-toast__text')
@@ -21,6 +21,51 @@ test('the home tab shows the eight tiles, the notices and the newest five news',
   await expect(tab.locator('.home__version')).not.toBeEmpty()
   // The pictures below the first screen wait until they are scrolled near.
   await expect(tab.locator('.news-row img').first()).toHaveAttribute('loading', 'lazy')
+})
+
+// The answer each region waits for, late: the rest must not wait with it (the bound is loose for a
+// busy machine; the region still waiting in its box is what shows the rows did not wait for it).
+for (const [slow, path, waiting, delayMs] of [
+  ['the notice server', '/notice/notice', 'notice-text', 4800],
+  ['poster', '/api/poster', 'poster', 8000],
+  ['config', '/api/config', 'notice-text', 8000],
+] as const) {
+  test(`with ${slow} answering late, the news rows show at once while its region waits in its box`, async ({ page, stub }) => {
+    const usual = await fetch(stub.url + path)
+    await stub.override({ path, delayMs, body: path.startsWith('/notice') ? await usual.text() : await usual.json() })
+    await page.goto('/')
+    const tab = home(page)
+    await expect(tab.locator('.news-row')).toHaveCount(5, { timeout: 2_000 })
+    await expect(tab.locator(`[data-waiting="${waiting}"]`)).toBeVisible()
+    await expect(tab.locator('[data-waiting]')).toHaveCount(1)
+    await expect(tab.locator('.home__filing')).toBeVisible()
+  })
+}
+
+test('the regions arriving in the reverse of their order move nothing under the tiles', async ({ page, stub }) => {
+  const usual = async (path: string) => (await fetch(stub.url + path)).json()
+  await stub.override({ path: '/api/blogList', delayMs: 200, body: await usual('/api/blogList?type=2') })
+  await stub.override({ path: '/api/poster', delayMs: 500, body: await usual('/api/poster') })
+  await stub.override({ path: '/notice/notice', delayMs: 800, body: await (await fetch(stub.url + '/notice/notice')).text() })
+  await stub.override({ path: '/api/notice', delayMs: 1100, body: await usual('/api/notice') })
+  await page.addInitScript(() => {
+    const moved: string[] = ((window as unknown as { __moved: string[] }).__moved = [])
+    new PerformanceObserver(list => {
+      for (const e of list.getEntries() as (PerformanceEntry & { sources: { node?: Node }[] })[])
+        for (const { node } of e.sources) {
+          const el = node instanceof Element ? node : node?.parentElement
+          if (el?.closest('.home') && !el.closest('.home__top, .home__tiles')) moved.push(el.className)
+        }
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  await page.goto('/')
+  const tab = home(page)
+  await expect(tab.getByTestId('notice-line')).toBeVisible()
+  await expect(tab.getByTestId('notice-text')).toBeVisible()
+  await expect(tab.getByTestId('poster')).toBeVisible()
+  await expect(tab.locator('.news-row')).toHaveCount(5)
+  await page.evaluate(() => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))))
+  expect(await page.evaluate(() => (window as unknown as { __moved: string[] }).__moved)).toEqual([])
 })
 
 test('查母材 lands on the tools tab\'s base-metal search and the jump record is gone', async ({ page }) => {
@@ -74,6 +119,21 @@ test('a notice and an article holding script payloads show their text and run no
   }
   expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined()
 })
+
+for (const [route, path, data] of [
+  ['pages/index/notice?id=1', '/api/noticeInfo', { title: '公告', created_at: '2026-12-01', content: HOSTILE_HTML }],
+  ['pages/share/news_detail?id=101', '/api/blogInfo', { title: '资讯', type: 2, content: HOSTILE_HTML }],
+] as const) {
+  test(`${route.split('?')[0]} holding HTML that blanks, restyles, covers and leaves the app keeps the app as it was`, async ({ page, stub }) => {
+    const frame = `[data-route="${route.split('?')[0]}"]`
+    await expectHostileHtmlHeld(page, {
+      open: () => page.goto('/#/' + route).then(() => undefined),
+      hostile: () => stub.override({ path, body: { status: 1, msg: 'ok', data } }),
+      bar: `${frame} .brv-page__bar`,
+      title: `${frame} .brv-page__title`,
+    })
+  })
+}
 
 test('a tap on an image map area of a notice leaves the app where it is', async ({ page, stub }) => {
   const content =

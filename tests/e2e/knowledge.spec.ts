@@ -1,5 +1,5 @@
 // Search, the dictionary and the AI assistant, as a member uses them.
-import { consented, expect, signIn, test } from './fixtures'
+import { consented, expect, expectHostileHtmlHeld, HOSTILE_HTML, signIn, test } from './fixtures'
 
 test('home search → a keyword with "&" → its results request carries it whole → 词典; back shows it first in the history', async ({ page, stub }) => {
   await consented(page)
@@ -41,6 +41,19 @@ test('the dictionary pages to its end as its list scrolls', async ({ page, stub 
   }
   await expect(dictionary.locator('.brv-loadmore')).toHaveText('没有更多了')
   expect((await stub.requests('/api/dict')).map(r => r.query.page)).toEqual(['1', '2', '3'])
+})
+
+test('a dictionary note that blanks, restyles, covers and leaves the app keeps the app as it was', async ({ page, stub }) => {
+  await consented(page)
+  const dict = await (await fetch(`${stub.url}/api/dict?page=1&size=10`)).json()
+  const [first, ...rest] = dict.data.data
+  const frame = '[data-route="pages/index/dictionary"]'
+  await expectHostileHtmlHeld(page, {
+    open: () => page.goto('/#/pages/index/dictionary').then(() => undefined),
+    hostile: () => stub.override({ path: '/api/dict', body: { ...dict, data: { ...dict.data, data: [{ ...first, note: HOSTILE_HTML }, ...rest] } } }),
+    bar: `${frame} .brv-nav-bar`,
+    title: `${frame} .brv-nav-bar__title`,
+  })
 })
 
 test('the AI page signs in with a ticket; back on its settings stays with a new ticket, back on the chat closes it', async ({ page, stub }) => {

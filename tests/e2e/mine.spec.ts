@@ -1,5 +1,5 @@
 // The personal centre in the browser: the tab, the download centre's link and the member's lists.
-import { consented, expect, signIn, test } from './fixtures'
+import { consented, expect, expectHostileHtmlHeld, HOSTILE_HTML, signIn, test } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const field = (page: Page, key: string) => page.locator(`input[data-key="${key}"]`)
@@ -94,4 +94,16 @@ test('signed in, the tab shows the card; signing out empties it and opens the si
   await expect(page.locator('.mine__name')).toHaveText('昵称')
   await expect(page.locator('.mine__avatar')).toHaveAttribute('src', '/static/img/default-avatar.png')
   expect(await page.evaluate(() => localStorage.getItem('login_status'))).toBeNull()
+})
+
+test('an about text that blanks, restyles, covers and leaves the app keeps the app as it was', async ({ page, stub }) => {
+  await consented(page)
+  const config = await (await fetch(`${stub.url}/api/config`)).json()
+  const frame = '[data-route="pages/mine/aboutUs"]'
+  await expectHostileHtmlHeld(page, {
+    open: () => page.goto('/#/pages/mine/aboutUs').then(() => undefined),
+    hostile: () => stub.override({ path: '/api/config', body: { ...config, data: { ...config.data, about_us: HOSTILE_HTML } } }),
+    bar: `${frame} .brv-page__bar`,
+    title: `${frame} .brv-page__title`,
+  })
 })

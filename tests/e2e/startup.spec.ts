@@ -46,7 +46,7 @@ const boxes = (page: Page, selector: string) =>
 test.describe('first paint', () => {
   test('the HTML frame stands before the script and the live shell takes its place without a shift', async ({ page, stub }) => {
     await consented(page)
-    // One answer well after the others: the regions must not come in one by one.
+    // One answer well after the others: its region comes in on its own, into the box it held.
     await stub.override({ path: '/api/notice', delayMs: 600, body: { status: 1, msg: 'ok', data: [{ id: 1, title: '公告一' }] } })
     const release = await holdEntryScript(page)
     await page.goto('/', { waitUntil: 'commit' })

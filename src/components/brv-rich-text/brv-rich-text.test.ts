@@ -9,8 +9,9 @@ afterEach(() => {
 })
 
 // happy-dom follows a tapped link whatever the listeners say, so the link goes nowhere.
-// happy-dom's parser does not let DOMPurify strip scripts, so the stripping itself is proven in
-// the browser journeys; here the component must hand its text to DOMPurify and keep its nodes.
+// happy-dom's parser does not let DOMPurify strip scripts, so the policy itself is proven in the
+// browser (rich-text.spec.ts and the page journeys); here the component must hand its text to
+// DOMPurify and keep its nodes.
 const html =
   '<div>坡口<b>角度</b></div><img src="/static/images/pic.png" style="width:30px">' +
   '<a href="about:blank#weld"><span>链接</span></a>'
@@ -40,15 +41,19 @@ describe('brv-rich-text', () => {
     expect(style()).toEqual(['100%', 'auto', 'block'])
   })
 
-  it('reports the tapped picture and link without following the link', async () => {
+  it('reports the tapped picture and link, and lets no tap do what the browser would', async () => {
     const text = mountText({ html })
-    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
-    text.element.querySelector('a span')!.dispatchEvent(click)
-    expect(click.defaultPrevented).toBe(true)
+    const prevented = (selector: string) => {
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+      text.element.querySelector(selector)!.dispatchEvent(click)
+      return click.defaultPrevented
+    }
+    expect(['a span', 'b'].map(prevented)).toEqual([true, true])
     await text.get('img').trigger('click')
-    await text.get('div div').trigger('click')
+    await text.get('b').trigger('click')
     expect(text.emitted('itemtap')).toEqual([
       [{ src: '', href: 'about:blank#weld' }],
+      [{ src: '', href: '' }],
       [{ src: expect.stringMatching(/\/static\/images\/pic\.png$/), href: '' }],
       [{ src: '', href: '' }],
     ])

@@ -1,10 +1,11 @@
-// The home tab's five loads. Each writes only its own region and keeps it on failure.
+// The home tab's five loads. Each writes only its own region, keeps it on failure, and marks it
+// settled either way, so that it shows without waiting for the others.
 import { NOTICE_BASE } from '@/config'
 import { request as httpRequest } from '@/platform/http'
 import { createLogger } from '@/platform/log'
 import { getAppConfig, getBlogList, RequestClient } from '@/utils/request'
 import type { NewsItem } from './news'
-import type { Banner, HomeRegions, NoticeRecord, Poster } from './homeRegions'
+import type { Banner, HomeRegions, NoticeRecord, Poster, WaitingRegion } from './homeRegions'
 
 const NEWS_ON_HOME = 5
 const NOTICE_TEXT_TIMEOUT = 5000
@@ -27,6 +28,14 @@ function restartRotation(home: HomeRegions, count: number): void {
 
 /** The notice server's text; sent only once the configuration has answered with its data. */
 export async function loadNoticeText(home: HomeRegions): Promise<void> {
+  try {
+    await fetchNoticeText(home)
+  } finally {
+    home.settled.noticeText = true
+  }
+}
+
+async function fetchNoticeText(home: HomeRegions): Promise<void> {
   let config: Record<string, unknown> | undefined
   try {
     config = (await getAppConfig()).data ?? undefined
@@ -48,28 +57,41 @@ export async function loadNoticeText(home: HomeRegions): Promise<void> {
   }
 }
 
+const settle = (home: HomeRegions, region: WaitingRegion) => () => void (home.settled[region] = true)
+
 /** The five loads at once; none waits for another. */
 export function refreshHome(home: HomeRegions): Promise<unknown> {
   return Promise.all([
-    RequestClient.get('rotation_list', {}, { noAuth: true }).then(
-      answer => void (home.banners.value = listOf<Banner>(answer.data)),
-      err => log.error('获取轮播图失败:', err),
-    ),
-    RequestClient.get('poster', {}, { noAuth: true }).then(
-      answer => void (home.posters.value = listOf<Poster>(answer.data)),
-      err => log.error('获取广告位失败:', err),
-    ),
-    RequestClient.get('notice', {}, { noAuth: true }).then(
-      answer => {
-        home.notices.value = listOf<NoticeRecord>(answer.data)
-        restartRotation(home, home.notices.value.length)
-      },
-      err => log.error('获取公告失败:', err),
-    ),
-    getBlogList({ type: 2 }).then(
-      answer => void (home.news.value = listOf<NewsItem>(answer.data?.data).slice(0, NEWS_ON_HOME)),
-      err => log.error('获取资讯失败:', err),
-    ),
+    RequestClient.get('rotation_list', {}, { noAuth: true })
+      .then(
+        answer => void (home.banners.value = listOf<Banner>(answer.data)),
+        err => log.error('获取轮播图失败:', err),
+      )
+      .finally(() => {
+        // No banner picture is coming for the regions' pictures to wait for.
+        if (!home.banners.value.length) home.bannerPictureIn.value = true
+      }),
+    RequestClient.get('poster', {}, { noAuth: true })
+      .then(
+        answer => void (home.posters.value = listOf<Poster>(answer.data)),
+        err => log.error('获取广告位失败:', err),
+      )
+      .finally(settle(home, 'posters')),
+    RequestClient.get('notice', {}, { noAuth: true })
+      .then(
+        answer => {
+          home.notices.value = listOf<NoticeRecord>(answer.data)
+          restartRotation(home, home.notices.value.length)
+        },
+        err => log.error('获取公告失败:', err),
+      )
+      .finally(settle(home, 'notices')),
+    getBlogList({ type: 2 })
+      .then(
+        answer => void (home.news.value = listOf<NewsItem>(answer.data?.data).slice(0, NEWS_ON_HOME)),
+        err => log.error('获取资讯失败:', err),
+      )
+      .finally(settle(home, 'news')),
     loadNoticeText(home),
   ])
 }

@@ -14,6 +14,9 @@ export interface NoticeRecord {
   title: string
 }
 
+/** The regions under the tiles that hold a box of their usual size until their load first settles. */
+export type WaitingRegion = 'notices' | 'noticeText' | 'posters' | 'news'
+
 /** What the loads write, one region each. */
 export interface HomeRegions {
   banners: ShallowRef<Banner[]>
@@ -26,13 +29,18 @@ export interface HomeRegions {
   rotationPosition: Ref<number>
   /** The 3000 ms notice rotation, while one runs. */
   rotationTimer?: ReturnType<typeof setInterval>
+  /** Whether each region's load has settled once, with an answer or a failure. */
+  settled: Record<WaitingRegion, boolean>
+  /**
+   * The first banner's picture, the largest of the first screen, has loaded or failed, or no banner
+   * is coming: the pictures of the regions under the tiles may be fetched.
+   */
+  bannerPictureIn: Ref<boolean>
 }
 
 /** The home tab's state and actions, as the page and its regions bind them. */
 export interface HomeFeed extends HomeRegions {
   appVersion: Ref<string>
-  /** The first refresh has settled, every region with it. */
-  firstRound: Ref<boolean>
   stopRotation(): void
   refreshHome(): Promise<void>
   loadNoticeText(): Promise<void>

@@ -87,6 +87,37 @@ describe('home feed loads', () => {
     expect(region(home)).toBe(kept)
   })
 
+  it.each([
+    ['poster', 'posters'],
+    ['notice', 'notices'],
+    ['blogList', 'news'],
+    ['config', 'noticeText'],
+    ['noticeText', 'noticeText'],
+  ] as const)('with %s still on its way, every other region settles; its own settles when it fails', async (endpoint, region) => {
+    let fail!: (reason: unknown) => void
+    answers[endpoint] = () => new Promise((_, reject) => (fail = reject))
+    const home = feed()
+    const refresh = home.refreshHome()
+    await flushPromises()
+    const others = { notices: true, noticeText: true, posters: true, news: true }
+    expect({ ...home.settled }).toEqual({ ...others, [region]: false })
+    expect(home.news.value.length).toBe(region === 'news' ? 0 : 5)
+    fail('系统错误')
+    await refresh
+    expect({ ...home.settled }).toEqual(others)
+  })
+
+  it.each([
+    ['banners', () => ok([{ url: 'b.jpg', link: '' }]), false],
+    ['no banners', () => ok([]), true],
+    ['a failed banner load', () => Promise.reject('系统错误'), true],
+  ] as const)('%s lets the pictures under the tiles through before any banner picture: %s', async (_, answer, through) => {
+    answers.rotation_list = answer
+    const home = feed()
+    await home.refreshHome()
+    expect(home.bannerPictureIn.value).toBe(through)
+  })
+
   it('asks the notice server only when the configuration has its data, and keeps the default filing text when it names none', async () => {
     serve({ config: () => ok(null) })
     const home = feed()

@@ -1,6 +1,6 @@
 // The home tab's state. The loads that fill it come in their own module, fetched beside the
 // first screen, so the first load carries only what is drawn at once.
-import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
+import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import { DEFAULT_FILING_TEXT } from '@/config'
 import { getSystemInfoSync } from '@/platform/system'
 import { usePrivacyStore } from '@/stores/privacy'
@@ -21,25 +21,18 @@ export function useHomeFeed(): HomeFeed {
     filingText: ref(DEFAULT_FILING_TEXT),
     noticeText: ref(''),
     rotationPosition: ref(0),
+    settled: reactive({ notices: false, noticeText: false, posters: false, news: false }),
+    bannerPictureIn: ref(false),
   }
   const stopRotation = () => clearInterval(regions.rotationTimer)
   if (getCurrentScope()) onScopeDispose(stopRotation)
   const appVersion = ref('')
-  /** The first refresh has settled, every region with it. */
-  const firstRound = ref(false)
 
   return {
     ...regions,
     appVersion,
     stopRotation,
-    firstRound,
-    refreshHome: async (): Promise<void> => {
-      try {
-        await (await loads()).refreshHome(regions)
-      } finally {
-        firstRound.value = true
-      }
-    },
+    refreshHome: async (): Promise<void> => void (await (await loads()).refreshHome(regions)),
     loadNoticeText: async (): Promise<void> => (await loads()).loadNoticeText(regions),
     readAppVersion(): void {
       if (privacy.isAgreePrivacy) appVersion.value = getSystemInfoSync().appVersion ?? ''

@@ -28,8 +28,10 @@ const ANSWERS: Record<string, unknown> = {
   blogList: { total: 1, data: [{ id: 101, title: '焊接资讯', synopsis: '', cover_image: '', created_at: '', browse_count: 1 }] },
   config: { record_number: '' },
 }
+/** Answers a test holds back or fails, by endpoint. */
+const held: Record<string, () => Promise<unknown>> = {}
 vi.mock('@/utils/request', () => ({
-  RequestClient: { get: (e: string) => (get(e), ok(ANSWERS[e])) },
+  RequestClient: { get: (e: string) => (get(e), held[e]?.() ?? ok(ANSWERS[e])) },
   getBlogList: () => (get('blogList'), ok(ANSWERS.blogList)),
   getAppConfig: () => (get('config'), ok(ANSWERS.config)),
 }))
@@ -66,6 +68,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   vi.clearAllMocks()
+  for (const e of Object.keys(held)) delete held[e]
 })
 
 describe('home tab tiles', () => {
@@ -135,6 +138,28 @@ describe('home tab', () => {
 
     await w.get('[data-testid="notice-line"]').trigger('click')
     expect(open).toHaveBeenLastCalledWith('/pages/index/notice', { id: 8 })
+  })
+
+  it('shows each region once its own answer is in: one on its way keeps its box, one that failed closes', async () => {
+    held.poster = () => new Promise(() => {})
+    held.notice = () => Promise.reject('系统错误')
+    const w = await mountHome()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(w.findAll('[data-waiting]').map(el => el.attributes('data-waiting'))).toEqual(['poster'])
+    expect(w.find('[data-testid="notice-line"]').exists()).toBe(false)
+    expect(w.findAll('.news-row')).toHaveLength(1)
+    expect(w.get('.home__filing').text()).toMatch(/^ICP备案号：/)
+  })
+
+  it('fetches the pictures under the tiles only once the first banner\'s picture is in', async () => {
+    const w = await mountHome()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const cover = () => w.get('.news-row img').attributes('src')
+    expect(cover()).toBeUndefined()
+    await w.get('[data-testid="banner"] img').trigger('load')
+    expect(cover()).toBe('/static/images/pic.png')
   })
 
   it('copies the filing text, and says so when the copy fails', async () => {
