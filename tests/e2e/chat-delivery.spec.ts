@@ -2,7 +2,7 @@
 // of the network while the socket stays open and while it is gone, devices, the red dot, the
 // history's footer and a cancelled account. An offline browser context is a silent drop: its
 // socket stays open on the stand-in and nothing passes until it is back online.
-import { consented, expect, signIn, test, type Stub } from './fixtures'
+import { consented, expect, imConnections, signIn, storeSignIn, test, type Stub } from './fixtures'
 import type { Browser, BrowserContext, Page } from '@playwright/test'
 
 interface Member {
@@ -13,9 +13,7 @@ interface Member {
 
 const api = (stub: Stub, path: string, body: unknown) =>
   fetch(`${stub.url}/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then(r => r.json())
-const connections = async (stub: Stub): Promise<{ uid: string; device_id: string; authed: boolean }[]> =>
-  (await fetch(`${stub.url}/__stub/im/connections`)).json()
-const authed = async (stub: Stub, uid: string) => (await connections(stub)).filter(c => c.uid === uid && c.authed)
+const authed = async (stub: Stub, uid: string) => (await imConnections(stub)).filter(c => c.uid === uid && c.authed)
 const push = (stub: Stub, content: string, from = 'u_101') =>
   api(stub, '__stub/im/push', { from_uid: from, channel_id: 'g_10000', channel_type: 2, payload: { type: 1, content } })
 
@@ -29,24 +27,6 @@ async function stored(stub: Stub, token: string): Promise<string[]> {
   return (await res.json()).messages.map((m: { payload: { content?: string } }) => m.payload.content ?? '')
 }
 
-/** Stores a sign-in answer as the sign-in page would, with its device record. */
-async function storeSignIn(page: Page, data: any, deviceId: string): Promise<void> {
-  const user = data.data
-  await page.addInitScript(
-    ({ token, user, chat }) => {
-      if (sessionStorage.getItem('__signed_in')) return
-      sessionStorage.setItem('__signed_in', '1')
-      localStorage.setItem('login_status', token)
-      localStorage.setItem('expires_time', String(Math.round(Date.now() / 1000) + 7200))
-      localStorage.setItem('user_info', JSON.stringify(user))
-      localStorage.setItem('chatMsg', JSON.stringify(chat))
-      localStorage.setItem('brv_privacy_authorized', '1')
-      localStorage.setItem('chat_agree', 'true')
-    },
-    { token: user.token, user, chat: { ...data.chat.loginInfo, device: { device_id: deviceId, device_name: 'android 14', device_model: 'Pixel 14' } } },
-  )
-}
-
 /** Another browser: a newly registered member, or another device of a sign-in given. */
 async function otherBrowser(browser: Browser, stub: Stub, opts: { data?: any; phone?: string; device: string }): Promise<Member> {
   let data = opts.data
@@ -58,6 +38,10 @@ async function otherBrowser(browser: Browser, stub: Stub, opts: { data?: any; ph
   const context = await browser.newContext({ baseURL: stub.url, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()
   await storeSignIn(page, data, opts.device)
+  await page.addInitScript(() => {
+    localStorage.setItem('brv_privacy_authorized', '1')
+    localStorage.setItem('chat_agree', 'true')
+  })
   return { page, context, uid: data.chat.loginInfo.uid }
 }
 
@@ -240,9 +224,9 @@ test('a cancelled account\'s socket is closed and opens no other', async ({ page
   await expect.poll(async () => (await authed(stub, uid)).length).toBe(1)
   const cancelled = await page.request.delete(`${stub.url}/api/cancelAccount`, { headers: { authorization: `Bearer ${data.data.token}` }, data: {} })
   expect((await cancelled.json()).status).toBe(1)
-  await expect.poll(() => connections(stub)).toEqual([])
+  await expect.poll(() => imConnections(stub)).toEqual([])
   const frames = await (await fetch(`${stub.url}/__stub/im/frames?uid=${uid}`)).json()
   expect(frames.filter((f: any) => f.dir === 'out' && f.frame.type === 'kicked').map((f: any) => f.frame.code)).toEqual([2])
   await page.waitForTimeout(1500)
-  expect(await connections(stub)).toEqual([])
+  expect(await imConnections(stub)).toEqual([])
 })

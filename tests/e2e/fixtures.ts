@@ -36,9 +36,8 @@ function stubClient(url: string): Stub {
   }
 }
 
-/** Storage a signed-in member has, written before the app starts. */
-export async function signIn(page: Page, stub: Stub): Promise<any> {
-  const data = await stub.session()
+/** Storage a signed-in member has, written before the app starts: a sign-in answer as the sign-in page stores it. */
+export async function storeSignIn(page: Page, data: any, deviceId = 'test'): Promise<void> {
   const user = data.data
   await page.addInitScript(
     ({ token, user, chat }) => {
@@ -49,8 +48,14 @@ export async function signIn(page: Page, stub: Stub): Promise<any> {
       localStorage.setItem('user_info', JSON.stringify(user))
       localStorage.setItem('chatMsg', JSON.stringify(chat))
     },
-    { token: user.token, user, chat: { ...data.chat.loginInfo, device: { device_id: 'test', device_name: 'android 14', device_model: 'Pixel 14' } } },
+    { token: user.token, user, chat: { ...data.chat.loginInfo, device: { device_id: deviceId, device_name: 'android 14', device_model: 'Pixel 14' } } },
   )
+}
+
+/** The fixture member signed in before the app starts. */
+export async function signIn(page: Page, stub: Stub): Promise<any> {
+  const data = await stub.session()
+  await storeSignIn(page, data)
   return data
 }
 
@@ -64,6 +69,7 @@ export const CHAT_JOURNEY_TIMEOUT = 120_000
 
 interface ImConnection {
   uid: string
+  device_id: string
   authed: boolean
 }
 interface LoggedFrame {
