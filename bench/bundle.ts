@@ -203,10 +203,10 @@ try {
   await buildInto(bareRoot, bareOut)
   const bare = firstLoadBytes(bareOut)
 
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`
+  const kb = (n: number) => `${(n / 1024).toFixed(2)} KiB`
   console.log(`app first load:  ${kb(app.bytes)} gzip (${app.files.length} files)`)
   console.log(`bare Vue+Pinia:  ${kb(bare.bytes)} gzip (${bare.files.length} files)`)
-  console.log(`ratio app/bare:  ${(app.bytes / bare.bytes).toFixed(2)}`)
+  console.log(`ratio app/bare:  ${(app.bytes / bare.bytes).toFixed(3)}`)
   if (breakdown) {
     printBreakdown(appOut, app.files, imports, first.modules)
     console.log(`\nbare page by module:`)
