@@ -25,6 +25,27 @@ const layer = (regex, message) => ({ regex, message })
 const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
 const PLATFORM_ONLY = 'The platform layer imports nothing of the app.'
 
+// ---- The first load --------------------------------------------------------------------------
+// Vue's runtime sits whole in the first chunk, so a runtime feature that one later page uses is
+// fetched at every start. These selectors keep out what the first screen does without; they apply
+// app-wide, since a use anywhere brings the feature back. ESLint keeps one option list per rule and
+// file: another block that sets no-restricted-syntax or vue/no-restricted-syntax for src/ would
+// replace these lists, so add selectors to them instead.
+const FIRST_LOAD = 'rides in the first load with the Vue runtime'
+const fromVue = (names, advice) => ({
+  selector: `ImportDeclaration[source.value='vue'] > ImportSpecifier[imported.name=/^(${names})$/]`,
+  message: `This part of Vue ${FIRST_LOAD}: ${advice}.`,
+})
+const FIRST_LOAD_SCRIPT = [fromVue('Transition|TransitionGroup', 'slide with a class instead (composables/useSlide.ts)')]
+const FIRST_LOAD_TEMPLATE = [
+  {
+    selector: 'VElement[rawName=/^transition(-?group)?$/i]',
+    message: `<Transition> ${FIRST_LOAD}: slide with a class instead (composables/useSlide.ts).`,
+  },
+]
+const firstLoadRules = script => ({ 'no-restricted-syntax': ['error', ...script], 'vue/no-restricted-syntax': ['error', ...FIRST_LOAD_TEMPLATE] })
+const FIRST_LOAD_IGNORES = ['src/**/*.test.ts', 'src/test-setup.ts']
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-harness/**', 'node_modules/**', 'src/static/**', 'server/h5/**/vendor/**', 'test-results/**', 'playwright-report/**'] },
   ...tseslint.configs.recommended,
@@ -84,4 +105,6 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts'],
     rules: restrictImports(layer('^@/pages/|^(\\.\\./)+pages/', 'stores/ imports nothing of pages/: pages build on the stores.')),
   },
+  // The first load (see FIRST_LOAD above).
+  { files: ['src/**/*.{ts,vue}'], ignores: FIRST_LOAD_IGNORES, rules: firstLoadRules(FIRST_LOAD_SCRIPT) },
 )
