@@ -36,11 +36,19 @@ const fromVue = (names, advice) => ({
   selector: `ImportDeclaration[source.value='vue'] > ImportSpecifier[imported.name=/^(${names})$/]`,
   message: `This part of Vue ${FIRST_LOAD}: ${advice}.`,
 })
-const FIRST_LOAD_SCRIPT = [fromVue('Transition|TransitionGroup', 'slide with a class instead (composables/useSlide.ts)')]
+const FIRST_LOAD_SCRIPT = [
+  fromVue('Transition|TransitionGroup', 'slide with a class instead (composables/useSlide.ts)'),
+  fromVue('vModel\\w*', 'bind the field by hand instead (utils/takeText.ts)'),
+]
 const FIRST_LOAD_TEMPLATE = [
   {
     selector: 'VElement[rawName=/^transition(-?group)?$/i]',
     message: `<Transition> ${FIRST_LOAD}: slide with a class instead (composables/useSlide.ts).`,
+  },
+  {
+    // On a component v-model is only a prop and an event; on a field it is a runtime directive.
+    selector: "VElement[rawName=/^(input|textarea|select)$/] > VStartTag > VAttribute[directive=true][key.name.name='model']",
+    message: `v-model on a field ${FIRST_LOAD}: bind :value and @input instead (utils/takeText.ts), or :checked and @change.`,
   },
 ]
 const firstLoadRules = script => ({ 'no-restricted-syntax': ['error', ...script], 'vue/no-restricted-syntax': ['error', ...FIRST_LOAD_TEMPLATE] })
