@@ -39,6 +39,12 @@ const fromVue = (names, advice) => ({
 const FIRST_LOAD_SCRIPT = [
   fromVue('Transition|TransitionGroup', 'slide with a class instead (composables/useSlide.ts)'),
   fromVue('vModel\\w*', 'bind the field by hand instead (utils/takeText.ts)'),
+  fromVue('withModifiers|withKeys', 'write the check out in the handler instead'),
+  fromVue('useModel|mergeModels', 'declare the prop and its update event instead'),
+  {
+    selector: "CallExpression[callee.name='defineModel']",
+    message: `defineModel brings Vue's useModel, which ${FIRST_LOAD}: declare the prop and its update event instead.`,
+  },
 ]
 const FIRST_LOAD_TEMPLATE = [
   {
@@ -49,6 +55,11 @@ const FIRST_LOAD_TEMPLATE = [
     // On a component v-model is only a prop and an event; on a field it is a runtime directive.
     selector: "VElement[rawName=/^(input|textarea|select)$/] > VStartTag > VAttribute[directive=true][key.name.name='model']",
     message: `v-model on a field ${FIRST_LOAD}: bind :value and @input instead (utils/takeText.ts), or :checked and @change.`,
+  },
+  {
+    // .once, .capture and .passive are listener options; every other modifier is a runtime wrapper.
+    selector: "VAttribute[directive=true][key.name.name='on'] > VDirectiveKey > VIdentifier.modifiers:not([name=/^(once|capture|passive)$/])",
+    message: `Event modifiers such as .stop, .prevent, .self and key names ride in the first load with the Vue runtime: call $event.stopPropagation() and the like, or check $event.key, in the handler instead.`,
   },
 ]
 const firstLoadRules = script => ({ 'no-restricted-syntax': ['error', ...script], 'vue/no-restricted-syntax': ['error', ...FIRST_LOAD_TEMPLATE] })
