@@ -62,6 +62,7 @@ const FIRST_LOAD_TEMPLATE = [
     message: `Event modifiers such as .stop, .prevent, .self and key names ride in the first load with the Vue runtime: call $event.stopPropagation() and the like, or check $event.key, in the handler instead.`,
   },
 ]
+const ASYNC_COMPONENT = fromVue('defineAsyncComponent', 'import the module into a shallowRef instead, as App.vue does')
 const firstLoadRules = script => ({ 'no-restricted-syntax': ['error', ...script], 'vue/no-restricted-syntax': ['error', ...FIRST_LOAD_TEMPLATE] })
 const FIRST_LOAD_IGNORES = ['src/**/*.test.ts', 'src/test-setup.ts']
 
@@ -125,5 +126,7 @@ export default tseslint.config(
     rules: restrictImports(layer('^@/pages/|^(\\.\\./)+pages/', 'stores/ imports nothing of pages/: pages build on the stores.')),
   },
   // The first load (see FIRST_LOAD above).
-  { files: ['src/**/*.{ts,vue}'], ignores: FIRST_LOAD_IGNORES, rules: firstLoadRules(FIRST_LOAD_SCRIPT) },
+  { files: ['src/**/*.{ts,vue}'], ignores: FIRST_LOAD_IGNORES, rules: firstLoadRules([...FIRST_LOAD_SCRIPT, ASYNC_COMPONENT]) },
+  // The home tab leaves defineAsyncComponent in its own rework, under way; until then it may keep it.
+  { files: ['src/pages/index/index.vue', 'src/components/home/**'], ignores: FIRST_LOAD_IGNORES, rules: firstLoadRules(FIRST_LOAD_SCRIPT) },
 )
