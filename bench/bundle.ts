@@ -72,7 +72,8 @@ function piecesBySource(outDir: string, file: string): [string, string][] {
   const code = readFileSync(join(outDir, file), 'utf8')
   const map = JSON.parse(readFileSync(join(outDir, file + '.map'), 'utf8')) as { sources: string[]; mappings: string }
   const dir = join(outDir, file, '..')
-  const names = map.sources.map(s => relative(root, resolve(dir, s)).replace(/^node_modules\//, ''))
+  // A package by its own path, wherever node_modules is (a checkout may link it from elsewhere).
+  const names = map.sources.map(s => relative(root, resolve(dir, s)).replace(/^(.*\/)?node_modules\//, ''))
   const pieces: [string, string][] = []
   const lines = code.split('\n')
   const state = { source: 0 }
