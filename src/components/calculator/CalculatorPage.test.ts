@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { routes } from '@/routes/routeTable'
+import { allRoutes } from '@/routes/allRoutes'
 import { request as httpRequest } from '@/platform/http'
 import { mediaState } from '@/platform/media'
 import { PageContext, providePage } from '@/platform/page'
@@ -33,7 +33,7 @@ const button = (wrapper: ReturnType<typeof mount>, name: string) => wrapper.get(
 beforeEach(async () => {
   http.mockReset()
   mediaState.preview = undefined
-  registerRoutes(routes)
+  registerRoutes(allRoutes)
   await reLaunch('/pages/tabbar/index')
 })
 

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import fixture from '../../../server/fixtures/wps.json'
-import { routes } from '@/routes/routeTable'
+import { allRoutes } from '@/routes/allRoutes'
 import { feedbackState } from '@/platform/feedback'
 import { request as httpRequest, uploadFile, type HttpRequest } from '@/platform/http'
 import { chooseImage } from '@/platform/media'
@@ -35,7 +35,7 @@ beforeEach(async () => {
   upload.mockReset()
   pickImage.mockReset()
   vi.mocked(checkAndRequestPermission).mockClear()
-  registerRoutes(routes)
+  registerRoutes(allRoutes)
   await reLaunch('/pages/tabbar/index')
   feedbackState.toast = undefined
   setStorageSync('login_status', 'token-1')

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { routes } from '@/routes/routeTable'
+import { allRoutes } from '@/routes/allRoutes'
 import { feedbackState } from '@/platform/feedback'
 import { request as httpRequest, type HttpRequest } from '@/platform/http'
 import { PageContext, providePage } from '@/platform/page'
@@ -33,7 +33,7 @@ beforeEach(async () => {
     if (delayMs) await new Promise(r => setTimeout(r, delayMs))
     return { statusCode: 200, data: { status: 1, msg: 'ok', data }, header: {} }
   })
-  registerRoutes(routes)
+  registerRoutes(allRoutes)
   await reLaunch('/pages/tabbar/index')
   feedbackState.toast = undefined
 })
