@@ -5,6 +5,7 @@ const redDot = vi.hoisted(() => ({ refreshMessageRedDot: vi.fn(async () => {}) }
 vi.mock('@/composables/useMessageRedDot', () => redDot)
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(() => new Promise(() => {})) }))
 vi.mock('@/platform/feedback', () => feedback)
+vi.mock('@/platform/modal', () => feedback)
 
 import { allRoutes } from '@/routes/allRoutes'
 import { setPermissionTips, tipsState } from '@/platform/permission'
