@@ -3,7 +3,8 @@ import { API_BASE, DEFAULT_HEADERS } from '@/config'
 import { toast } from '@/platform/feedback'
 import { request as httpRequest, type HttpResponse, type Method } from '@/platform/http'
 import { createLogger } from '@/platform/log'
-import { getToken, goToLogin } from './session'
+import { getToken } from './session'
+import { goToLogin } from './loginRedirect'
 
 const log = createLogger('utils/request.ts')
 

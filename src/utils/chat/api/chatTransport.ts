@@ -1,6 +1,7 @@
 // Address, query, headers and session check shared by the chat server's two request functions.
 import { CHAT_API_BASE } from '@/config'
-import { requireSession, storedChatLogin } from '@/utils/session'
+import { storedChatLogin } from '@/utils/session'
+import { requireSession } from '@/utils/loginRedirect'
 
 export class NotSignedIn {
   readonly msg = '未登录'
