@@ -7,7 +7,8 @@ import { request as httpRequest, type HttpRequest } from '@/platform/http'
 import { PageContext, providePage } from '@/platform/page'
 import { reLaunch, stack } from '@/platform/router'
 import { registerRoutes } from '@/platform/routes'
-import { getStorageJson, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
+import { getStorageJson } from '@/platform/storageJson'
 import Intelligent from './intelligent.vue'
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }))
