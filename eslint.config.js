@@ -41,6 +41,7 @@ const FIRST_LOAD_SCRIPT = [
   fromVue('vModel\\w*', 'bind the field by hand instead (utils/takeText.ts)'),
   fromVue('withModifiers|withKeys', 'write the check out in the handler instead'),
   fromVue('useModel|mergeModels', 'declare the prop and its update event instead'),
+  fromVue('withDirectives|vShow', "bind :style=\"{ display: shown ? '' : 'none' }\" instead"),
   {
     selector: "CallExpression[callee.name='defineModel']",
     message: `defineModel brings Vue's useModel, which ${FIRST_LOAD}: declare the prop and its update event instead.`,
@@ -60,6 +61,12 @@ const FIRST_LOAD_TEMPLATE = [
     // .once, .capture and .passive are listener options; every other modifier is a runtime wrapper.
     selector: "VAttribute[directive=true][key.name.name='on'] > VDirectiveKey > VIdentifier.modifiers:not([name=/^(once|capture|passive)$/])",
     message: `Event modifiers such as .stop, .prevent, .self and key names ride in the first load with the Vue runtime: call $event.stopPropagation() and the like, or check $event.key, in the handler instead.`,
+  },
+  {
+    // v-show and directives of our own run through withDirectives; the built-in others compile away.
+    selector:
+      "VDocumentFragment > VElement[name='template'] VAttribute[directive=true]:not([key.name.name=/^(bind|on|if|else|else-if|for|slot|model|html|text|once|pre|cloak|memo)$/])",
+    message: `v-show and custom directives bring Vue's directive runtime, which ${FIRST_LOAD}: bind :style="{ display: shown ? '' : 'none' }" instead.`,
   },
 ]
 const ASYNC_COMPONENT = fromVue('defineAsyncComponent', 'import the module into a shallowRef instead, as App.vue does')
