@@ -1,6 +1,6 @@
 // The share panel of a page: its link is the page's web-edition address, and it closes when the page is hidden.
 import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
-import { pageShareUrl } from '@/servers'
+import { pageShareUrl } from '@/config'
 import { onHide, usePage } from '@/platform/page'
 
 /**

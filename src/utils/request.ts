@@ -1,5 +1,5 @@
 // The one road from every page to the API server, and the session rules that go with it.
-import { API_BASE, DEFAULT_HEADERS } from '@/servers'
+import { API_BASE, DEFAULT_HEADERS } from '@/config'
 import { toast } from '@/platform/feedback'
 import { request as httpRequest, type HttpResponse, type Method } from '@/platform/http'
 import { createLogger } from '@/platform/log'

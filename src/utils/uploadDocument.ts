@@ -1,6 +1,6 @@
 // One document upload to the API server: copy out of a content address, send as multipart,
 // clean the copy away, and judge the answer.
-import { API_BASE } from '@/servers'
+import { API_BASE } from '@/config'
 import { uploadFile } from '@/platform/http'
 import { createLogger } from '@/platform/log'
 import { cleanUploadCache, copyContentUriToCache } from './uploadFile'

@@ -1,5 +1,5 @@
 // What the share panel sends, and its one retry with the plain logo when a share fails.
-import { API_BASE } from '@/servers'
+import { API_BASE } from '@/config'
 import { toast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { SHARE_CANCELLED, ShareError, shareWebPage, type ShareScene } from '@/platform/share'

@@ -1,5 +1,5 @@
 // The member's profile as the profile page and its editors read and write it.
-import { API_BASE, CHAT_API_BASE } from '@/servers'
+import { API_BASE, CHAT_API_BASE } from '@/config'
 import { request, uploadFile, type HttpResponse, type Transfer } from '@/platform/http'
 import { createLogger } from '@/platform/log'
 import { RequestClient } from '@/utils/request'

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import BrvSharePanel from '@/components/brv-share-panel/brv-share-panel.vue'
-import { API_BASE } from '@/servers'
+import { API_BASE } from '@/config'
 import { allRoutes } from '@/routes/allRoutes'
 import { feedbackState } from '@/platform/feedback'
 import { request as httpRequest } from '@/platform/http'

@@ -2,7 +2,7 @@
 // the joint picture and the generation of the final document.
 import { ROUTES } from '@/routes/routeTable'
 import { computed, ref, shallowRef } from 'vue'
-import { API_BASE } from '@/servers'
+import { API_BASE } from '@/config'
 import { toast } from '@/platform/feedback'
 import { uploadFile } from '@/platform/http'
 import { createLogger } from '@/platform/log'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { API_BASE } from '@/servers'
+import { API_BASE } from '@/config'
 import { PageContext, providePage } from '@/platform/page'
 import PreviewPage, { viewerAddress } from './preview.vue'
 

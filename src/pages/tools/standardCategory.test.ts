@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { API_BASE } from '@/servers'
+import { API_BASE } from '@/config'
 import { loadPage } from '@/pages/pageTestHost'
 import BrvSharePanel from '@/components/brv-share-panel/brv-share-panel.vue'
 import CategoryPage from './standardCategory.vue'

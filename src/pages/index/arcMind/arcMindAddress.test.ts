@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AI_BASE, AI_CLIENT, API_BASE } from '@/servers'
+import { AI_BASE, AI_CLIENT, API_BASE } from '@/config'
 import { setLogSink } from '@/platform/log'
 import { backLeavesArcMind, buildArcMindUrl, reportedAddress } from './arcMindAddress'
 

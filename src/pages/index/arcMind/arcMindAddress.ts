@@ -1,5 +1,5 @@
 // The address that signs the member in to the AI assistant, and when a back press leaves it.
-import { AI_BASE, AI_CLIENT, API_BASE } from '@/servers'
+import { AI_BASE, AI_CLIENT, API_BASE } from '@/config'
 import { request } from '@/platform/http'
 import { createLogger } from '@/platform/log'
 import { webAddress } from '@/platform/url'

@@ -6,7 +6,7 @@ vi.mock('@/platform/http', () => http)
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/platform/feedback', () => feedback)
 
-import { CHAT_API_BASE } from '@/servers'
+import { CHAT_API_BASE } from '@/config'
 import { allRoutes } from '@/routes/allRoutes'
 import { getCurrentPages, reLaunch } from '@/platform/router'
 import { registerRoutes } from '@/platform/routes'

@@ -1,5 +1,5 @@
 // The chat server's REST client. The server answers bare JSON: the parsed body is the answer.
-import { CHAT_API_BASE } from '@/servers'
+import { CHAT_API_BASE } from '@/config'
 import { showToast } from '@/platform/feedback'
 import { request, type Method } from '@/platform/http'
 import { createLogger } from '@/platform/log'

@@ -1,5 +1,5 @@
 // Address, query, headers and session check shared by the chat server's two request functions.
-import { CHAT_API_BASE } from '@/servers'
+import { CHAT_API_BASE } from '@/config'
 import { storedChatLogin } from '@/utils/session'
 import { requireSession } from '@/utils/loginRedirect'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 const http = vi.hoisted(() => ({ request: vi.fn() }))
 vi.mock('@/platform/http', () => http)
 
-import { API_BASE, TRANSLATE_BASE } from '@/servers'
+import { API_BASE, TRANSLATE_BASE } from '@/config'
 import { setLogSink } from '@/platform/log'
 import { fetchTranslateToken, translateInstruction, translateText } from './translation'
 

@@ -1,6 +1,6 @@
 // The translation service: one chat completion that turns a message text into the device
 // language, with a short-lived token that the API server hands to the signed-in member.
-import { TRANSLATE_BASE } from '@/servers'
+import { TRANSLATE_BASE } from '@/config'
 import { request } from '@/platform/http'
 import { getSystemInfoSync } from '@/platform/system'
 import { getOkText } from '@/utils/request'

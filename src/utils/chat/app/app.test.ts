@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { CHAT_API_BASE } from '@/servers'
+import { CHAT_API_BASE } from '@/config'
 import { im } from '@/platform/im'
 import { Channel, ChannelProfile } from '@/platform/im/models'
 import { useChatStore } from '@/stores/chat'

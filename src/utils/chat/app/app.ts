@@ -1,5 +1,5 @@
 // The chat framework's one application object and the shared chat state it reaches.
-import { CHAT_API_BASE } from '@/servers'
+import { CHAT_API_BASE } from '@/config'
 import { ROUTES } from '@/routes/routeTable'
 import { showToast, toast } from '@/platform/feedback'
 import { im } from '@/platform/im'

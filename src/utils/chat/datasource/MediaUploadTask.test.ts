@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CHAT_API_BASE } from '@/servers'
+import { CHAT_API_BASE } from '@/config'
 import { toast } from '@/platform/feedback'
 import { uploadFile, type UploadOptions } from '@/platform/http'
 import { Channel, Message } from '@/platform/im/models'

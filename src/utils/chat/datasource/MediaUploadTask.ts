@@ -2,7 +2,7 @@
 // and records the local copy in the resource cache so the sender's cells need no download.
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
-import { CHAT_API_BASE } from '@/servers'
+import { CHAT_API_BASE } from '@/config'
 import { toast } from '@/platform/feedback'
 import { saveFile, saveFileAs, USER_DATA_PATH } from '@/platform/fs'
 import { uploadFile } from '@/platform/http'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CHAT_API_BASE } from '@/servers'
+import { CHAT_API_BASE } from '@/config'
 import { request as httpRequest, type HttpRequest } from '@/platform/http'
 import { im } from '@/platform/im'
 import { Channel, ChannelMember, Conversation, Message } from '@/platform/im/models'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CHAT_API_BASE } from '@/servers'
+import { CHAT_API_BASE } from '@/config'
 import { TextContent, UnknownContent } from '@/platform/im/content'
 import { Channel, MessageState } from '@/platform/im/models'
 import {

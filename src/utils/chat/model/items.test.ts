@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { CHAT_API_BASE } from '@/servers'
+import { CHAT_API_BASE } from '@/config'
 import { im } from '@/platform/im'
 import { Mention, TextContent } from '@/platform/im/content'
 import { Channel, ChannelProfile, Conversation, Message, MessageState } from '@/platform/im/models'
