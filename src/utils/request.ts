@@ -3,8 +3,7 @@ import { API_BASE, DEFAULT_HEADERS } from '@/config'
 import { toast } from '@/platform/feedback'
 import { request as httpRequest, type HttpResponse, type Method } from '@/platform/http'
 import { createLogger } from '@/platform/log'
-import { getToken } from './session'
-import { goToLogin } from './loginRedirect'
+import { getToken, goToLogin } from './session'
 
 const log = createLogger('utils/request.ts')
 

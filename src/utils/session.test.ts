@@ -11,8 +11,18 @@ import { getCurrentPages, reLaunch } from '@/platform/router'
 import { registerRoutes } from '@/platform/routes'
 import { useChatStore } from '@/stores/chat'
 import { useUserStore } from '@/stores/user'
-import { endSession, getToken, isSessionValid, isSignedIn, onSessionChange, saveSession, storedUser, type SessionChange } from './session'
-import { goToLogin, requireSession } from './loginRedirect'
+import {
+  endSession,
+  getToken,
+  goToLogin,
+  isSessionValid,
+  isSignedIn,
+  onSessionChange,
+  requireSession,
+  saveSession,
+  storedUser,
+  type SessionChange,
+} from './session'
 
 const now = () => Math.round(Date.now() / 1000)
 const KEYS = ['login_status', 'expires_time', 'user_info', 'chatMsg']

@@ -1,8 +1,9 @@
-// The member's session: the only code that reads or writes its storage keys (with loginRedirect.ts,
-// which sends a member to sign in). The stores follow it through `onSessionChange`, so nothing here
-// needs to know them.
+// The member's session: the only code that reads or writes its storage keys. The stores
+// follow it through `onSessionChange`, so nothing here needs to know them.
+import { ROUTES } from '@/routes/routeTable'
 import { disconnectIM } from '@/platform/im/disconnect'
 import { createLogger } from '@/platform/log'
+import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
 const log = createLogger('utils/session.ts')
@@ -11,6 +12,7 @@ const LOGIN_STATUS = 'login_status'
 const EXPIRES_TIME = 'expires_time'
 const USER_INFO = 'user_info'
 const CHAT_MSG = 'chatMsg'
+const LOGIN_BACK_URL = 'login_back_url'
 
 /** 3650 days: a stored expiry below this is a lifetime counted from the moment of reading. */
 const RELATIVE_LIMIT = 315360000
@@ -181,5 +183,23 @@ export function endSession(): void {
 export function isSessionValid(): boolean {
   if (isSignedIn()) return true
   clearSession()
+  return false
+}
+
+/** Clears the session and opens the sign-in page (relaunch, or push when asked). */
+export function goToLogin(push = false): Promise<void> {
+  clearSession()
+  const pages = getCurrentPages()
+  if (pages.length >= 2) {
+    const below = pages[pages.length - 2].route
+    if (below) setStorageSync(LOGIN_BACK_URL, below)
+  }
+  return (push ? navigateTo(ROUTES.login) : reLaunch(ROUTES.login)).catch(e => log.error('打开登录页失败:', e))
+}
+
+/** For pages that need a member: false (and the sign-in page opens) when nobody is signed in. */
+export function requireSession(push = false): boolean {
+  if (isSignedIn()) return true
+  void goToLogin(push)
   return false
 }

@@ -9,8 +9,7 @@ import { ROUTES } from '@/routes/routeTable'
 import { useUserStore } from '@/stores/user'
 import { checkAndRequestPermission, permissionsFor } from '@/utils/checkAndRequestPermission'
 import { editUser } from '@/utils/request'
-import { endSession, getToken, storedChatLogin } from '@/utils/session'
-import { requireSession } from '@/utils/loginRedirect'
+import { endSession, getToken, requireSession, storedChatLogin } from '@/utils/session'
 import {
   cancelAccount,
   readStoredProfile,

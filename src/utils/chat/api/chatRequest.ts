@@ -1,7 +1,7 @@
 // The second road to the chat server, used for DELETE of conversation data, with the sign-in session rules.
 import { toast } from '@/platform/feedback'
 import { request, type Method } from '@/platform/http'
-import { goToLogin } from '@/utils/loginRedirect'
+import { goToLogin } from '@/utils/session'
 import { bodyText, chatHeaders, chatUrl, msgOr, assertSession } from './chatTransport'
 
 export interface ChatRequestFlags {

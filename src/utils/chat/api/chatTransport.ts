@@ -1,7 +1,6 @@
 // Address, query, headers and session check shared by the chat server's two request functions.
 import { CHAT_API_BASE } from '@/config'
-import { storedChatLogin } from '@/utils/session'
-import { requireSession } from '@/utils/loginRedirect'
+import { requireSession, storedChatLogin } from '@/utils/session'
 
 export class NotSignedIn {
   readonly msg = '未登录'
