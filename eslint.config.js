@@ -72,6 +72,12 @@ const FIRST_LOAD_TEMPLATE = [
 const ASYNC_COMPONENT = fromVue('defineAsyncComponent', 'import the module into a shallowRef instead, as App.vue does')
 const firstLoadRules = script => ({ 'no-restricted-syntax': ['error', ...script], 'vue/no-restricted-syntax': ['error', ...FIRST_LOAD_TEMPLATE] })
 const FIRST_LOAD_IGNORES = ['src/**/*.test.ts', 'src/test-setup.ts']
+const FIRST_LOAD_CONFIG = [
+  { files: ['src/**/*.{ts,vue}'], ignores: FIRST_LOAD_IGNORES, rules: firstLoadRules([...FIRST_LOAD_SCRIPT, ASYNC_COMPONENT]) },
+  // The home tab leaves defineAsyncComponent in its own rework, under way; until then it may keep it.
+  { files: ['src/pages/index/index.vue', 'src/components/home/**'], ignores: FIRST_LOAD_IGNORES, rules: firstLoadRules(FIRST_LOAD_SCRIPT) },
+]
+// ---- (end of the first load) -----------------------------------------------------------------
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-harness/**', 'node_modules/**', 'src/static/**', 'server/h5/**/vendor/**', 'test-results/**', 'playwright-report/**'] },
@@ -132,8 +138,5 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts'],
     rules: restrictImports(layer('^@/pages/|^(\\.\\./)+pages/', 'stores/ imports nothing of pages/: pages build on the stores.')),
   },
-  // The first load (see FIRST_LOAD above).
-  { files: ['src/**/*.{ts,vue}'], ignores: FIRST_LOAD_IGNORES, rules: firstLoadRules([...FIRST_LOAD_SCRIPT, ASYNC_COMPONENT]) },
-  // The home tab leaves defineAsyncComponent in its own rework, under way; until then it may keep it.
-  { files: ['src/pages/index/index.vue', 'src/components/home/**'], ignores: FIRST_LOAD_IGNORES, rules: firstLoadRules(FIRST_LOAD_SCRIPT) },
+  ...FIRST_LOAD_CONFIG,
 )

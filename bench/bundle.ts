@@ -167,7 +167,15 @@ const VUE_RIDERS = new Set([
 
 /** Exports of first-load modules that only later modules import, kept where they are, with the reason. */
 const OUR_RIDERS: Record<string, Record<string, string>> = {
+  // The home tab's first loads go through the request client: with its servers in a module of their own
+  // that would be one more file in front of them, and the largest paint came later (bench:startup).
   'src/config.ts': {
+    ...Object.fromEntries(
+      ['API_BASE', 'CHAT_API_BASE', 'TRANSLATE_BASE', 'DEFAULT_HEADERS', 'pageShareUrl', 'AWS_HELP_WECHAT', 'AI_BASE', 'AI_CLIENT'].map(name => [
+        name,
+        'a server setting, kept with those the request client reads',
+      ]),
+    ),
     ICP_LOOKUP_URL: 'the home tab reads it from here (until its rework)',
     NOTICE_BASE: 'the home tab reads it from here (until its rework)',
   },
@@ -190,8 +198,9 @@ const OUR_RIDERS: Record<string, Record<string, string>> = {
     webAddress: 'the home tab reads it from here (until its rework)',
   },
   'src/utils/session.ts': {
-    clearSession: 'it tells the session listeners this module keeps',
     getToken: 'isSignedIn is built on it',
+    goToLogin: 'the request client calls it, like the servers of config.ts',
+    requireSession: 'a few bytes over goToLogin',
     saveSession: 'it tells the session listeners this module keeps',
   },
 }
