@@ -70,6 +70,58 @@ const SERVER_HTML = {
 }
 // --- end of the server-HTML checks ---------------------------------------------------------------
 
+// ---- The first load --------------------------------------------------------------------------
+// Vue's runtime sits whole in the first chunk, so a runtime feature that one later page uses is
+// fetched at every start. These selectors keep out what the first screen does without; they apply
+// app-wide, since a use anywhere brings the feature back. ESLint keeps one option list per rule and
+// file: another block that sets no-restricted-syntax or vue/no-restricted-syntax for src/ would
+// replace these lists, so add selectors to them instead.
+const FIRST_LOAD = 'rides in the first load with the Vue runtime'
+const fromVue = (names, advice) => ({
+  selector: `ImportDeclaration[source.value='vue'] > ImportSpecifier[imported.name=/^(${names})$/]`,
+  message: `This part of Vue ${FIRST_LOAD}: ${advice}.`,
+})
+const FIRST_LOAD_SCRIPT = [
+  fromVue('Transition|TransitionGroup', 'slide with a class instead (composables/useSlide.ts)'),
+  fromVue('vModel\\w*', 'bind the field by hand instead (utils/takeText.ts)'),
+  fromVue('withModifiers|withKeys', 'write the check out in the handler instead'),
+  fromVue('useModel|mergeModels', 'declare the prop and its update event instead'),
+  fromVue('withDirectives|vShow', "bind :style=\"{ display: shown ? '' : 'none' }\" instead"),
+  {
+    selector: "CallExpression[callee.name='defineModel']",
+    message: `defineModel brings Vue's useModel, which ${FIRST_LOAD}: declare the prop and its update event instead.`,
+  },
+]
+const FIRST_LOAD_TEMPLATE = [
+  {
+    selector: 'VElement[rawName=/^transition(-?group)?$/i]',
+    message: `<Transition> ${FIRST_LOAD}: slide with a class instead (composables/useSlide.ts).`,
+  },
+  {
+    // On a component v-model is only a prop and an event; on a field it is a runtime directive.
+    selector: "VElement[rawName=/^(input|textarea|select)$/] > VStartTag > VAttribute[directive=true][key.name.name='model']",
+    message: `v-model on a field ${FIRST_LOAD}: bind :value and @input instead (utils/takeText.ts), or :checked and @change.`,
+  },
+  {
+    // .once, .capture and .passive are listener options; every other modifier is a runtime wrapper.
+    selector: "VAttribute[directive=true][key.name.name='on'] > VDirectiveKey > VIdentifier.modifiers:not([name=/^(once|capture|passive)$/])",
+    message: `Event modifiers such as .stop, .prevent, .self and key names ride in the first load with the Vue runtime: call $event.stopPropagation() and the like, or check $event.key, in the handler instead.`,
+  },
+  {
+    // v-show and directives of our own run through withDirectives; the built-in others compile away.
+    selector:
+      "VDocumentFragment > VElement[name='template'] VAttribute[directive=true]:not([key.name.name=/^(bind|on|if|else|else-if|for|slot|model|html|text|once|pre|cloak|memo)$/])",
+    message: `v-show and custom directives bring Vue's directive runtime, which ${FIRST_LOAD}: bind :style="{ display: shown ? '' : 'none' }" instead.`,
+  },
+]
+const ASYNC_COMPONENT = fromVue('defineAsyncComponent', 'import the module into a shallowRef instead, as App.vue does')
+const firstLoadRules = script => ({ 'no-restricted-syntax': ['error', ...script], 'vue/no-restricted-syntax': ['error', ...FIRST_LOAD_TEMPLATE] })
+const FIRST_LOAD_IGNORES = ['src/**/*.test.ts', 'src/test-setup.ts']
+const FIRST_LOAD_CONFIG = [
+  { files: ['src/**/*.{ts,vue}'], ignores: FIRST_LOAD_IGNORES, rules: firstLoadRules([...FIRST_LOAD_SCRIPT, ASYNC_COMPONENT]) },
+]
+// ---- (end of the first load) -----------------------------------------------------------------
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-harness/**', 'node_modules/**', 'src/static/**', 'server/h5/**/vendor/**', 'test-results/**', 'playwright-report/**'] },
   ...tseslint.configs.recommended,
@@ -105,4 +157,5 @@ export default tseslint.config(
     },
   },
   SERVER_HTML,
+  ...FIRST_LOAD_CONFIG,
 )

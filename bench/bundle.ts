@@ -2,7 +2,8 @@
 // built with the same Vite configuration. Prints both gzipped sizes (level 9) and their ratio.
 // With --modules it also attributes the first load's bytes to source modules (from the source maps)
 // and lists the Vue exports each first-load module imports, those only lazily loaded modules need, and
-// the exports of our first-load modules that only lazily loaded modules use.
+// the exports of our first-load modules that only lazily loaded modules use; it fails (exit code 1)
+// when lazily loaded modules bring in anything of those two kinds that is not listed below as allowed.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -72,7 +73,8 @@ function piecesBySource(outDir: string, file: string): [string, string][] {
   const code = readFileSync(join(outDir, file), 'utf8')
   const map = JSON.parse(readFileSync(join(outDir, file + '.map'), 'utf8')) as { sources: string[]; mappings: string }
   const dir = join(outDir, file, '..')
-  const names = map.sources.map(s => relative(root, resolve(dir, s)).replace(/^node_modules\//, ''))
+  // A package by its own path, wherever node_modules is (a checkout may link it from elsewhere).
+  const names = map.sources.map(s => relative(root, resolve(dir, s)).replace(/^(.*\/)?node_modules\//, ''))
   const pieces: [string, string][] = []
   const lines = code.split('\n')
   const state = { source: 0 }
@@ -144,7 +146,67 @@ function firstLoadModules(): Plugin & { modules: Set<string> } {
   }
 }
 
-function printBreakdown(outDir: string, files: string[], imports: NamedImports, first: Set<string>): void {
+/**
+ * What later modules may bring into the first load and why; anything else they bring fails the check.
+ * Vue's parts: small ones the later pages build on (slots, text nodes, a few hooks), by name.
+ */
+const VUE_RIDERS = new Set([
+  'createSlots',
+  'createStaticVNode',
+  'createTextVNode',
+  'h',
+  'mergeProps',
+  'onBeforeUnmount',
+  'onUpdated',
+  'renderSlot',
+  'toValue',
+  'useId',
+  'useSlots',
+  'withCtx',
+])
+
+/** Exports of first-load modules that only later modules import, kept where they are, with the reason. */
+const OUR_RIDERS: Record<string, Record<string, string>> = {
+  // The home tab's first loads go through the request client: with its servers in a module of their own
+  // that would be one more file in front of them, and the largest paint came later (bench:startup).
+  'src/config.ts': {
+    ...Object.fromEntries(
+      ['API_BASE', 'CHAT_API_BASE', 'TRANSLATE_BASE', 'DEFAULT_HEADERS', 'pageShareUrl', 'AWS_HELP_WECHAT', 'AI_BASE', 'AI_CLIENT'].map(name => [
+        name,
+        'a server setting, kept with those the request client reads',
+      ]),
+    ),
+    ICP_LOOKUP_URL: 'the home tab reads it from here (until its rework)',
+    NOTICE_BASE: 'the home tab reads it from here (until its rework)',
+  },
+  'src/platform/feedback.ts': { showToast: 'the toast of the first load is built on it' },
+  'src/platform/im/disconnect.ts': { setDisconnectHook: 'the other half of the hook that sign-out calls' },
+  'src/platform/privacy.ts': { agreePrivacyAuthorization: 'it tells the consent listeners this module keeps' },
+  'src/platform/router.ts': {
+    closeDialogPage: 'the back press closes dialog pages with it',
+    getCurrentPages: 'a read of the page stack, a few bytes',
+    redirectTo: "a few bytes over the stack's own entry helpers",
+    topPageContext: 'a read of the page stack, a few bytes',
+  },
+  'src/platform/socket.ts': { connectSocket: 'it calls the connect function held here, which the socket guard wraps at start' },
+  'src/platform/system.ts': {
+    appVersion: 'getSystemInfoSync is built on it',
+    setSystemHints: 'it sets the hints getSystemInfoSync reads',
+  },
+  'src/platform/url.ts': {
+    encodeQuery: 'buildUrl is built on it',
+    webAddress: 'the home tab reads it from here (until its rework)',
+  },
+  'src/utils/session.ts': {
+    getToken: 'isSignedIn is built on it',
+    goToLogin: 'the request client calls it, like the servers of config.ts',
+    requireSession: 'a few bytes over goToLogin',
+    saveSession: 'it tells the session listeners this module keeps',
+  },
+}
+
+/** The breakdown, printed; returns what later modules bring into the first load that they may not. */
+function printBreakdown(outDir: string, files: string[], imports: NamedImports, first: Set<string>): string[] {
   const pieces = files.flatMap(f => piecesBySource(outDir, f))
   const group = (name: string) =>
     name.startsWith('@vue/') || name.startsWith('vue/')
@@ -181,11 +243,16 @@ function printBreakdown(outDir: string, files: string[], imports: NamedImports, 
   console.log(`\nVue exports only lazily loaded modules import (their code is still in the first load):`)
   for (const [name, u] of vue) if (!u.first.length) console.log(`  ${name} (${u.lazy.length}): ${some(u.lazy)}`)
   console.log(`\nExports of our first-load modules that only lazily loaded modules import (they ride along):`)
+  const unexplained: string[] = []
+  for (const [name, u] of vue) if (!u.first.length && !VUE_RIDERS.has(name)) unexplained.push(`Vue's ${name}, for ${some(u.lazy)}`)
   for (const [source, byName] of [...users].sort())
     if (source !== 'vue') {
-      const lazyOnly = [...byName].filter(([, u]) => !u.first.length).map(([name]) => name)
-      if (lazyOnly.length) console.log(`  ${source}: ${lazyOnly.join(', ')}`)
+      const lazyOnly = [...byName].filter(([, u]) => !u.first.length)
+      if (lazyOnly.length) console.log(`  ${source}: ${lazyOnly.map(([name]) => name).join(', ')}`)
+      for (const [name, u] of lazyOnly)
+        if (!OUR_RIDERS[source]?.[name]) unexplained.push(`${source}: ${name}, for ${some(u.lazy)} (move it to a module of its own)`)
     }
+  return unexplained
 }
 
 // Inside the project so the bare page resolves the same vue and pinia.
@@ -203,15 +270,20 @@ try {
   await buildInto(bareRoot, bareOut)
   const bare = firstLoadBytes(bareOut)
 
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`
+  const kb = (n: number) => `${(n / 1024).toFixed(2)} KiB`
   console.log(`app first load:  ${kb(app.bytes)} gzip (${app.files.length} files)`)
   console.log(`bare Vue+Pinia:  ${kb(bare.bytes)} gzip (${bare.files.length} files)`)
-  console.log(`ratio app/bare:  ${(app.bytes / bare.bytes).toFixed(2)}`)
+  console.log(`ratio app/bare:  ${(app.bytes / bare.bytes).toFixed(3)}`)
   if (breakdown) {
-    printBreakdown(appOut, app.files, imports, first.modules)
+    const unexplained = printBreakdown(appOut, app.files, imports, first.modules)
     console.log(`\nbare page by module:`)
     for (const [name, c] of [...costBySource(piecesBySource(bareOut, bare.files[0]))].sort((a, b) => b[1].gzip - a[1].gzip))
       console.log(`${kb(c.bytes).padStart(10)} ${kb(c.gzip).padStart(10)}  ${name}`)
+    if (unexplained.length) {
+      console.log(`\nLater modules bring into the first load what only they use:`)
+      for (const line of unexplained) console.log(`  ${line}`)
+      process.exitCode = 1
+    } else console.log(`\nfirst-load check: later modules bring nothing new into the first load`)
   }
 } finally {
   rmSync(work, { recursive: true, force: true })

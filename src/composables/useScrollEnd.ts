@@ -1,6 +1,7 @@
 // Where a list's end is watched: the page's own scroll area, or an inner one held in a ref.
 import { getCurrentScope, onScopeDispose, watch, type Ref } from 'vue'
-import { onReachBottom, usePage } from '@/platform/page'
+import { usePage } from '@/platform/page'
+import { onReachBottom } from '@/platform/pageHooks'
 import { isNearEnd, watchScrollEnd } from '@/platform/scroll'
 
 export type ScrollEndTarget = 'page' | Readonly<Ref<HTMLElement | null | undefined>>

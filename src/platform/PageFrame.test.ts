@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageFrame from './PageFrame.vue'
-import { onReachBottom, setNavigationBarTitle } from './page'
+import { onReachBottom, setNavigationBarTitle } from './pageHooks'
 import { registerPageLoaders } from './pageResolver'
 import { reLaunch, stack } from './router'
-import { addRouteTitles, registerRoutes } from './routes'
+import { addRouteStyles, registerRoutes } from './routes'
 
 describe('PageFrame', () => {
   it('asks for more at each new end of the page, also when one fling jumps from the old end to the new one', async () => {
@@ -39,25 +39,46 @@ describe('PageFrame', () => {
     expect(frame.find('.brv-page__title').text()).toBe('列表')
   })
 
-  it('takes the title that comes with the page table, unless the page has set its own', async () => {
-    const Plain = { render: () => h('div') }
+  it('takes the style and title that come with the page table, unless the page has set its own title', async () => {
+    const Page = { render: () => h('div') }
     const Titled = { setup: () => (setNavigationBarTitle('自定'), () => h('div')) }
-    registerRoutes([{ path: 'plain' }, { path: 'titled' }])
+    registerRoutes([], ['plain', 'custom', 'titled'])
     let release = () => {}
     const table = new Promise<void>(done => (release = done)).then(() => {
-      addRouteTitles({ plain: '远方', titled: '表题', unknown: '无' })
-      return { plain: async () => ({ default: Plain }), titled: async () => ({ default: Titled }) }
+      addRouteStyles([
+        { path: 'plain', title: '远方' },
+        { path: 'custom', title: '自绘', custom: true, noScroll: true },
+        { path: 'titled', title: '表题' },
+        { path: 'unknown', title: '无' },
+      ])
+      return { plain: async () => ({ default: Page }), custom: async () => ({ default: Page }), titled: async () => ({ default: Titled }) }
     })
     registerPageLoaders({}, () => table)
-    await reLaunch('/plain')
-    const plain = mount(PageFrame, { props: { entry: stack[0], active: true } })
-    await reLaunch('/titled')
-    const titled = mount(PageFrame, { props: { entry: stack[0], active: true } })
+    const frame = async (route: string) => {
+      await reLaunch(`/${route}`)
+      return mount(PageFrame, { props: { entry: stack[0], active: true } })
+    }
+    const [plain, custom, titled] = [await frame('plain'), await frame('custom'), await frame('titled')]
     await flushPromises()
-    expect(plain.find('.brv-page__title').text()).toBe('')
+    // Whether a page has a bar of its own is in its style: none is drawn before it comes.
+    for (const f of [plain, custom, titled]) expect(f.find('.brv-page__bar').exists()).toBe(false)
+    await expect(reLaunch('/unknown')).rejects.toHaveProperty('errMsg')
+
     release()
     await flushPromises()
     expect(plain.find('.brv-page__title').text()).toBe('远方')
+    expect(plain.find('.brv-page__body--fixed').exists()).toBe(false)
+    expect(custom.find('.brv-page__bar').exists()).toBe(false)
+    expect(custom.find('.brv-page__body--fixed').exists()).toBe(true)
     expect(titled.find('.brv-page__title').text()).toBe('自定')
+  })
+
+  it('draws the bar, and with it the way back, of a page whose table failed to load', async () => {
+    registerRoutes([], ['lost'])
+    registerPageLoaders({}, () => Promise.reject(new Error('offline')))
+    await reLaunch('/lost')
+    const frame = mount(PageFrame, { props: { entry: stack[0], active: true } })
+    await flushPromises()
+    expect(frame.find('.brv-page__bar').exists()).toBe(true)
   })
 })

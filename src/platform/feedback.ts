@@ -1,4 +1,5 @@
-// Toasts, modals, loading and action sheets, drawn by FeedbackHost.
+// Toasts, modals, loading and action sheets, drawn by FeedbackHost from this state. The first load
+// needs the toast alone: modals, sheets and the loading cover are asked for by later pages (modal.ts).
 import { reactive } from 'vue'
 
 export interface ToastOptions {
@@ -58,46 +59,4 @@ export function toast(title: string, position: 'center' | 'bottom' = 'center'): 
 
 export function hideToast(): void {
   feedbackState.toast = undefined
-}
-
-export function showModal(options: ModalOptions): Promise<ModalResult> {
-  return new Promise(resolve => {
-    const id = ++seq
-    feedbackState.modals.push({
-      title: '',
-      content: '',
-      confirmText: '确定',
-      cancelText: '取消',
-      showCancel: true,
-      ...options,
-      id,
-      resolve: result => {
-        const i = feedbackState.modals.findIndex(m => m.id === id)
-        if (i >= 0) feedbackState.modals.splice(i, 1)
-        resolve(result)
-      },
-    })
-  })
-}
-
-export function showLoading(options: { title?: string } = {}): void {
-  feedbackState.loading = options.title ?? ''
-}
-
-export function hideLoading(): void {
-  feedbackState.loading = undefined
-}
-
-/** Resolves with the tapped index; rejects when the sheet is dismissed. */
-export function showActionSheet(options: { itemList: string[] }): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    feedbackState.sheet = {
-      items: options.itemList,
-      resolve: index => {
-        feedbackState.sheet = undefined
-        if (index === undefined) reject({ errMsg: 'showActionSheet:fail cancel' })
-        else resolve({ tapIndex: index })
-      },
-    }
-  })
 }

@@ -1,9 +1,11 @@
 // Page lifecycle hooks. Each page on the stack owns one PageContext, provided to
 // its component tree; components inside a page may add back-press handlers too.
+// The hooks the first screen does without are in pageHooks.ts.
 import { getCurrentInstance, inject, onUnmounted, provide, type InjectionKey } from 'vue'
 import type { Query } from './url'
 
-export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pullDownRefresh'
+/** "title": the page set its bar title at run time. */
+export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pullDownRefresh' | 'title'
 type Handler = (arg?: unknown) => void
 /** Returns true when it handled the back press. */
 export type BackPressHandler = (event: { from: 'backbutton' | 'navigateBack' }) => boolean | void
@@ -87,40 +89,14 @@ function hook(event: PageEvent) {
   return (handler: Handler): void => {
     const ctx = usePage()
     if (!ctx) return
-    const off = ctx.on(event, handler)
-    if (event !== 'unload') onUnmounted(off)
+    onUnmounted(ctx.on(event, handler))
   }
 }
 
 export const onLoad = hook('load') as (handler: (query: Query) => void) => void
 export const onShow = hook('show') as (handler: () => void) => void
 export const onHide = hook('hide') as (handler: () => void) => void
-export const onUnload = hook('unload') as (handler: () => void) => void
-/** `arrived`: the member scrolled to the end, rather than the end moving while in view. */
-export const onReachBottom = hook('reachBottom') as (handler: (arrived: boolean) => void) => void
 export const onPullDownRefresh = hook('pullDownRefresh') as (handler: () => void) => void
-
-/** Registers a back-press handler for the calling page or component, removed when it unmounts. */
-export function onBackPress(handler: BackPressHandler): void {
-  const ctx = usePage()
-  if (!ctx) return
-  onUnmounted(ctx.addBackPress(handler))
-}
-
-type TitleListener = (id: number, title: string) => void
-const titleListeners = new Set<TitleListener>()
-
-export function onTitleChange(listener: TitleListener): () => void {
-  titleListeners.add(listener)
-  return () => titleListeners.delete(listener)
-}
-
-/** Sets the system bar title of the calling page at run time. */
-export function setNavigationBarTitle(title: string, ctx = usePage()): void {
-  if (!ctx) return
-  ctx.title = title
-  for (const l of titleListeners) l(ctx.id, title)
-}
 
 let stopRefresh: (() => void) | undefined
 export function setPullDownRefreshStopper(stop: () => void): void {
@@ -128,25 +104,4 @@ export function setPullDownRefreshStopper(stop: () => void): void {
 }
 export function stopPullDownRefresh(): void {
   stopRefresh?.()
-}
-
-/** Scrolls the calling page's own scroll area to `top`, over `duration` ms. */
-export function usePageScroll(): (top: number, duration?: number) => void {
-  const ctx = usePage()
-  return (top, duration = 300) => {
-    const el = ctx?.scrollArea?.()
-    if (!el) return
-    const from = el.scrollTop
-    if (duration <= 0 || typeof requestAnimationFrame === 'undefined') {
-      el.scrollTop = top
-      return
-    }
-    const start = performance.now()
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / duration)
-      el.scrollTop = from + (top - from) * t
-      if (t < 1) requestAnimationFrame(step)
-    }
-    requestAnimationFrame(step)
-  }
 }

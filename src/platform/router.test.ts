@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setLogSink } from './log'
-import { registerRoutes } from './routes'
+import { registerPageLoaders } from './pageResolver'
+import { addRouteStyles, registerRoutes } from './routes'
 import {
+  bindBrowserHistory,
   closeDialogPage,
   getCurrentPages,
   navigateBack,
@@ -105,5 +107,33 @@ describe('open', () => {
     restore()
     expect(lines.filter(l => l.includes('打开页面失败:'))).toHaveLength(1)
     expect(routes()).toEqual(['home', 'a'])
+  })
+})
+
+describe('an address typed into the running app', () => {
+  it('waits for the style of a page past the first screen: a dialog page is not opened so, a page is', async () => {
+    registerRoutes([{ path: 'home', entry: true, quits: true }], ['later', 'dlg'])
+    let release = () => {}
+    const table = new Promise<void>(done => (release = done)).then(() => {
+      addRouteStyles([{ path: 'later' }, { path: 'dlg', dialog: true }])
+      return {}
+    })
+    registerPageLoaders({}, () => table)
+    await reLaunch('/home')
+    bindBrowserHistory()
+    const type = (address: string) => {
+      history.replaceState(null, '', address)
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    }
+    type('#/dlg')
+    type('#/later?x=1')
+    expect(routes()).toEqual(['home'])
+    release()
+    await table
+    await Promise.resolve()
+    expect(getCurrentPages().map(p => [p.route, p.options])).toEqual([
+      ['home', {}],
+      ['later', { x: '1' }],
+    ])
   })
 })

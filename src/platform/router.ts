@@ -3,7 +3,8 @@
 import { shallowReactive } from 'vue'
 import { createLogger } from './log'
 import { PageContext, pageContext } from './page'
-import { entryRoute, onRouteTitles, routeStyle } from './routes'
+import { prefetchPageTable } from './pageResolver'
+import { entryRoute, isRoute, onRouteStyles, routeStyle } from './routes'
 import { buildUrl, parseUrl, type Query } from './url'
 
 const log = createLogger('platform/router.ts')
@@ -34,7 +35,7 @@ export function setLastPageBackPress(handler: LastPageHandler): void {
 
 function createEntry(url: string, dialog: boolean): PageEntry {
   const { route, query, search } = parseUrl(url)
-  if (!routeStyle(route)) throw { errMsg: `page "${route}" is not found` } satisfies RouterFailure
+  if (!isRoute(route)) throw { errMsg: `page "${route}" is not found` } satisfies RouterFailure
   const id = nextId++
   return { id, route, query, search, dialog, context: new PageContext(id, route, query) }
 }
@@ -186,8 +187,8 @@ function syncAddress(): void {
   if (location.hash !== target) history.replaceState(history.state, '', target)
   document.title = (shown && routeStyle(shown.route)?.title) || APP_NAME
 }
-// A page opened before the titles came (a deep link at start) gets its title when they do.
-onRouteTitles(syncAddress)
+// A page opened before its style came (a deep link at start) gets its title when it does.
+onRouteStyles(syncAddress)
 
 /** The route asked for in the address bar when the app was opened, if any. */
 export function initialAddress(): string | undefined {
@@ -195,7 +196,7 @@ export function initialAddress(): string | undefined {
   const url = hash.replace(/^#/, '')
   if (!url || url === '/') return undefined
   const { route } = parseUrl(url)
-  if (!routeStyle(route) || route === entryRoute()) return undefined
+  if (!isRoute(route) || route === entryRoute()) return undefined
   return url
 }
 
@@ -229,7 +230,16 @@ function openTypedAddress(): void {
   history.replaceState({ brv: 'guard' }, '', location.hash)
   const url = location.hash.replace(/^#\/?/, '')
   const { route } = parseUrl(url)
-  const style = routeStyle(route)
+  // Whether it may be opened so is in its style, which a page past the first screen has once the page table is in.
+  if (isRoute(route) && !routeStyle(route)) {
+    void prefetchPageTable().then(() => openAddress(url), syncAddress)
+    return
+  }
+  openAddress(url)
+}
+
+function openAddress(url: string): void {
+  const style = routeStyle(parseUrl(url).route)
   const shown = underlying()
   if (!style || style.dialog || !gateOpen() || (shown && `${shown.route}${shown.search ? `?${shown.search}` : ''}` === url)) {
     syncAddress()

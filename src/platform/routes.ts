@@ -15,27 +15,38 @@ export interface RouteStyle {
 }
 
 const table = new Map<string, RouteStyle>()
-const titleListeners = new Set<() => void>()
+/** Routes whose styles come later, with addRouteStyles. */
+const pending = new Set<string>()
+const styleListeners = new Set<() => void>()
 
-export function registerRoutes(routes: readonly RouteStyle[]): void {
+/** The routes with their styles; those named in `later` are routes whose styles come afterwards. */
+export function registerRoutes(routes: readonly RouteStyle[], later: readonly string[] = []): void {
   table.clear()
+  pending.clear()
   for (const r of routes) table.set(r.path, r)
+  for (const path of later) if (!table.has(path)) pending.add(path)
 }
 
-/** Titles that arrive after the table itself, by route; routes the table does not hold are ignored. */
-export function addRouteTitles(titles: Readonly<Record<string, string>>): void {
-  for (const [path, title] of Object.entries(titles)) {
-    const style = table.get(path)
-    if (style) table.set(path, { ...style, title })
+/** Styles that arrive after the table itself; routes the table does not know are ignored. */
+export function addRouteStyles(styles: readonly RouteStyle[]): void {
+  for (const style of styles) {
+    if (!pending.delete(style.path) && !table.has(style.path)) continue
+    table.set(style.path, { ...table.get(style.path), ...style })
   }
-  for (const listener of titleListeners) listener()
+  for (const listener of styleListeners) listener()
 }
 
-export function onRouteTitles(listener: () => void): () => void {
-  titleListeners.add(listener)
-  return () => titleListeners.delete(listener)
+export function onRouteStyles(listener: () => void): () => void {
+  styleListeners.add(listener)
+  return () => styleListeners.delete(listener)
 }
 
+/** The route is in the table, whether or not its style has come. */
+export function isRoute(path: string): boolean {
+  return table.has(path) || pending.has(path)
+}
+
+/** The route's style; undefined for a route that is not in the table or whose style has not come. */
 export function routeStyle(path: string): RouteStyle | undefined {
   return table.get(path)
 }

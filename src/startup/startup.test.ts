@@ -5,8 +5,9 @@ const redDot = vi.hoisted(() => ({ refreshMessageRedDot: vi.fn(async () => {}) }
 vi.mock('@/composables/useMessageRedDot', () => redDot)
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(() => new Promise(() => {})) }))
 vi.mock('@/platform/feedback', () => feedback)
+vi.mock('@/platform/modal', () => feedback)
 
-import { routes } from '@/routes/routeTable'
+import { allRoutes } from '@/routes/allRoutes'
 import { setPermissionTips, tipsState } from '@/platform/permission'
 import { agreePrivacyAuthorization } from '@/platform/privacy'
 import { getCurrentPages } from '@/platform/router'
@@ -18,7 +19,7 @@ import { launch, permissionTipsSet, resetStartGuard, startAfterPrivacyAgreed } f
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  registerRoutes(routes)
+  registerRoutes(allRoutes)
   resetStartGuard()
   setPermissionTips({})
   redDot.refreshMessageRedDot.mockClear()

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/feedback', () => feedback)
+vi.mock('@/platform/modal', () => feedback)
 const system = vi.hoisted(() => ({ getSystemInfoSync: vi.fn(() => ({ osVersion: '14' })) }))
 vi.mock('@/platform/system', () => system)
 const permission = vi.hoisted(() => ({

@@ -1,6 +1,7 @@
 // Checks permissions before a feature needs them, asks for the missing ones, and after
 // a refusal offers the app's settings page.
-import { showModal, toast } from '@/platform/feedback'
+import { toast } from '@/platform/feedback'
+import { showModal } from '@/platform/modal'
 import { createLogger } from '@/platform/log'
 import {
   getAppAuthorizeSetting,

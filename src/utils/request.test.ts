@@ -8,7 +8,7 @@ vi.mock('@/platform/feedback', () => feedback)
 
 import { registerRoutes } from '@/platform/routes'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
-import { routes } from '@/routes/routeTable'
+import { allRoutes } from '@/routes/allRoutes'
 import { useUserStore } from '@/stores/user'
 import { RequestClient } from './request'
 
@@ -26,7 +26,7 @@ const topRoute = () => getCurrentPages().at(-1)?.route
 
 beforeEach(async () => {
   setActivePinia(createPinia())
-  registerRoutes(routes)
+  registerRoutes(allRoutes)
   await reLaunch('/pages/tabbar/index')
   http.request.mockReset()
   feedback.toast.mockReset()

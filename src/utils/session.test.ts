@@ -6,7 +6,7 @@ vi.mock('@/platform/http', () => http)
 const im = vi.hoisted(() => ({ disconnectIM: vi.fn() }))
 vi.mock('@/platform/im/disconnect', () => im)
 
-import { routes } from '@/routes/routeTable'
+import { allRoutes } from '@/routes/allRoutes'
 import { getCurrentPages, reLaunch } from '@/platform/router'
 import { registerRoutes } from '@/platform/routes'
 import { useChatStore } from '@/stores/chat'
@@ -31,7 +31,7 @@ const topRoute = () => getCurrentPages().at(-1)?.route
 
 beforeEach(async () => {
   setActivePinia(createPinia())
-  registerRoutes(routes)
+  registerRoutes(allRoutes)
   await reLaunch('/pages/tabbar/index')
   http.request.mockReset()
   http.request.mockRejectedValue(new Error('offline'))

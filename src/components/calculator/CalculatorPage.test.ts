@@ -1,12 +1,13 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { routes } from '@/routes/routeTable'
+import { allRoutes } from '@/routes/allRoutes'
 import { request as httpRequest } from '@/platform/http'
 import { mediaState } from '@/platform/media'
 import { PageContext, providePage } from '@/platform/page'
 import { reLaunch, stack } from '@/platform/router'
 import { registerRoutes } from '@/platform/routes'
+import BrvSharePanel from '@/components/brv-share-panel/brv-share-panel.vue'
 import CalculatorPage from './CalculatorPage.vue'
 import { calculatorMembers, type CalculatorName } from './calculatorMembers'
 
@@ -32,7 +33,7 @@ const button = (wrapper: ReturnType<typeof mount>, name: string) => wrapper.get(
 beforeEach(async () => {
   http.mockReset()
   mediaState.preview = undefined
-  registerRoutes(routes)
+  registerRoutes(allRoutes)
   await reLaunch('/pages/tabbar/index')
 })
 
@@ -55,10 +56,10 @@ describe('CalculatorPage', () => {
   it('closes the share panel when the page is hidden', async () => {
     const { wrapper, ctx } = mountPage('Jfactor')
     await button(wrapper, '分享').trigger('click')
-    expect(wrapper.find('.brv-share-panel').exists()).toBe(true)
+    expect(wrapper.getComponent(BrvSharePanel).props('show')).toBe(true)
     ctx.emit('hide')
     await flushPromises()
-    expect(wrapper.find('.brv-share-panel').exists()).toBe(false)
+    expect(wrapper.getComponent(BrvSharePanel).props('show')).toBe(false)
     wrapper.unmount()
   })
 

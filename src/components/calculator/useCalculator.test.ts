@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { API_BASE } from '@/config'
-import { routes } from '@/routes/routeTable'
+import { allRoutes } from '@/routes/allRoutes'
 import { feedbackState } from '@/platform/feedback'
 import { request as httpRequest } from '@/platform/http'
 import { reLaunch, stack } from '@/platform/router'
@@ -37,7 +37,7 @@ beforeEach(async () => {
   localStorage.clear()
   feedbackState.toast = undefined
   feedbackState.modals.splice(0)
-  registerRoutes(routes)
+  registerRoutes(allRoutes)
   await reLaunch('/pages/tabbar/index')
 })
 

@@ -1,6 +1,7 @@
 // State and operations of one calculator page; the member row says what differs.
 import { reactive, ref } from 'vue'
-import { toast, showModal } from '@/platform/feedback'
+import { toast } from '@/platform/feedback'
+import { showModal } from '@/platform/modal'
 import { previewImage } from '@/platform/media'
 import { usePage } from '@/platform/page'
 import { addDownload, RequestClient, type DownloadRecord } from '@/utils/request'

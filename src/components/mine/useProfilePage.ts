@@ -1,6 +1,7 @@
 // The profile page: the stored profile, the picture changes, the sex sheet and the account cancellation.
 import { ref } from 'vue'
-import { showActionSheet, showModal, showToast, toast } from '@/platform/feedback'
+import { showToast, toast } from '@/platform/feedback'
+import { showActionSheet, showModal } from '@/platform/modal'
 import { createLogger } from '@/platform/log'
 import { chooseImage } from '@/platform/media'
 import { open } from '@/platform/router'

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import BrvSharePanel from '@/components/brv-share-panel/brv-share-panel.vue'
 import { API_BASE } from '@/config'
-import { routes } from '@/routes/routeTable'
+import { allRoutes } from '@/routes/allRoutes'
 import { feedbackState } from '@/platform/feedback'
 import { request as httpRequest } from '@/platform/http'
 import { reLaunch, stack } from '@/platform/router'
@@ -17,7 +17,7 @@ beforeEach(async () => {
   http.mockReset()
   http.mockResolvedValue({ statusCode: 200, data: { status: 1, msg: 'ok', data: { hanCaiDingE: 12.5 } }, header: {} })
   feedbackState.toast = undefined
-  registerRoutes(routes)
+  registerRoutes(allRoutes)
   await reLaunch('/pages/index/quota')
 })
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { API_BASE } from '@/config'
-import { routes } from '@/routes/routeTable'
+import { allRoutes } from '@/routes/allRoutes'
 import { feedbackState } from '@/platform/feedback'
 import { request as httpRequest } from '@/platform/http'
 import { reLaunch } from '@/platform/router'
@@ -33,7 +33,7 @@ beforeEach(async () => {
   http.mockResolvedValue(answer({ hanCaiDingE: 1.5 }))
   localStorage.clear()
   feedbackState.toast = undefined
-  registerRoutes(routes)
+  registerRoutes(allRoutes)
   await reLaunch('/pages/index/quota')
 })
 

@@ -3,12 +3,12 @@ import { mount } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import { registerRoutes } from '@/platform/routes'
 import { reLaunch, stack } from '@/platform/router'
-import { routes } from '@/routes/routeTable'
+import { allRoutes } from '@/routes/allRoutes'
 import DownloadCentreButton from './DownloadCentreButton.vue'
 import ToolNavBar from './ToolNavBar.vue'
 
 beforeEach(async () => {
-  registerRoutes(routes)
+  registerRoutes(allRoutes)
   await reLaunch('/pages/tabbar/index')
 })
 

@@ -1,13 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import fixture from '../../../server/fixtures/wps.json'
-import { routes } from '@/routes/routeTable'
+import { allRoutes } from '@/routes/allRoutes'
 import { feedbackState } from '@/platform/feedback'
 import { request as httpRequest, uploadFile, type HttpRequest } from '@/platform/http'
 import { chooseImage } from '@/platform/media'
 import { reLaunch, stack } from '@/platform/router'
 import { registerRoutes } from '@/platform/routes'
-import { getStorageJson, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
+import { getStorageJson } from '@/platform/storageJson'
 import { checkAndRequestPermission } from '@/utils/checkAndRequestPermission'
 import type { WpsRow } from '@/utils/wps/types'
 import { useWpsTable } from './useWpsTable'
@@ -35,7 +36,7 @@ beforeEach(async () => {
   upload.mockReset()
   pickImage.mockReset()
   vi.mocked(checkAndRequestPermission).mockClear()
-  registerRoutes(routes)
+  registerRoutes(allRoutes)
   await reLaunch('/pages/tabbar/index')
   feedbackState.toast = undefined
   setStorageSync('login_status', 'token-1')

@@ -1,13 +1,14 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { routes } from '@/routes/routeTable'
+import { allRoutes } from '@/routes/allRoutes'
 import { feedbackState } from '@/platform/feedback'
 import { request as httpRequest, type HttpRequest } from '@/platform/http'
 import { PageContext, providePage } from '@/platform/page'
 import { reLaunch, stack } from '@/platform/router'
 import { registerRoutes } from '@/platform/routes'
-import { getStorageJson, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
+import { getStorageJson } from '@/platform/storageJson'
 import Intelligent from './intelligent.vue'
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }))
@@ -33,7 +34,7 @@ beforeEach(async () => {
     if (delayMs) await new Promise(r => setTimeout(r, delayMs))
     return { statusCode: 200, data: { status: 1, msg: 'ok', data }, header: {} }
   })
-  registerRoutes(routes)
+  registerRoutes(allRoutes)
   await reLaunch('/pages/tabbar/index')
   feedbackState.toast = undefined
 })

@@ -1,13 +1,13 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { QUOTA_MEMBERS } from '@/components/quota/members'
-import { routes } from '@/routes/routeTable'
+import { allRoutes } from '@/routes/allRoutes'
 import { navigateBack, reLaunch, stack } from '@/platform/router'
 import { registerRoutes } from '@/platform/routes'
 import QuotaEntry from './quota.vue'
 
 beforeEach(async () => {
-  registerRoutes(routes)
+  registerRoutes(allRoutes)
   await reLaunch('/pages/index/quota')
 })
 

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import fixture from '../../../server/fixtures/wps.json'
-import { routes } from '@/routes/routeTable'
+import { allRoutes } from '@/routes/allRoutes'
 import { PageContext, providePage } from '@/platform/page'
 import { reLaunch, stack } from '@/platform/router'
 import { registerRoutes } from '@/platform/routes'
@@ -10,7 +10,7 @@ import { setStorageSync } from '@/platform/storage'
 import WpsTable from './wpsTable.vue'
 
 beforeEach(async () => {
-  registerRoutes(routes)
+  registerRoutes(allRoutes)
   await reLaunch('/pages/tabbar/index')
 })
 afterEach(() => document.body.replaceChildren())

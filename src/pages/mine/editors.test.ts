@@ -14,6 +14,7 @@ import NickNamePage from './nickName.vue'
 vi.mock('@/platform/http', async () => (await import('./mineDoubles')).httpModule)
 vi.mock('@/platform/router', async () => (await import('./mineDoubles')).router)
 vi.mock('@/platform/feedback', async () => (await import('./mineDoubles')).feedback)
+vi.mock('@/platform/modal', async () => (await import('./mineDoubles')).feedback)
 
 
 beforeEach(() => {

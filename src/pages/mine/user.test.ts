@@ -9,6 +9,7 @@ import UserPage from './user.vue'
 vi.mock('@/platform/http', async () => (await import('./mineDoubles')).httpModule)
 vi.mock('@/platform/router', async () => (await import('./mineDoubles')).router)
 vi.mock('@/platform/feedback', async () => (await import('./mineDoubles')).feedback)
+vi.mock('@/platform/modal', async () => (await import('./mineDoubles')).feedback)
 vi.mock('@/platform/media', async () => (await import('./mineDoubles')).media)
 vi.mock('@/utils/checkAndRequestPermission', async () => (await import('./mineDoubles')).permission)
 

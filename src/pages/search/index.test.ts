@@ -17,7 +17,7 @@ vi.mock('@/platform/router', async () => {
   const { buildUrl } = await import('@/platform/url')
   return { navigateBack: mocks.navigateBack, open: (route: string, query?: Record<string, unknown>) => mocks.navigateTo(buildUrl(route, query)) }
 })
-vi.mock('@/platform/feedback', () => ({ showModal: mocks.showModal }))
+vi.mock('@/platform/modal', () => ({ showModal: mocks.showModal }))
 vi.mock('@/platform/events', () => ({ emit: mocks.emit }))
 
 const hot = (n: number) => Array.from({ length: n }, (_, i) => ({ keyword: `热词${i}` }))

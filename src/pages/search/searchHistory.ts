@@ -1,5 +1,6 @@
 // The member's search history, kept on the device under "historyList", newest first.
-import { getStorageJson, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
+import { getStorageJson } from '@/platform/storageJson'
 
 export const HISTORY_KEY = 'historyList'
 /** Blocks fold to 75 px; more entries than these get an expand control. */

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { API_BASE } from '@/config'
-import { onTitleChange, PageContext, providePage } from '@/platform/page'
+import { PageContext, providePage } from '@/platform/page'
 import BrvSharePanel from '@/components/brv-share-panel/brv-share-panel.vue'
 import ArticlePage from './news_detail.vue'
 
@@ -30,10 +30,10 @@ const ARTICLE = {
 }
 
 let titles: string[]
-let offTitles: () => void
 async function openArticle(id = '101', article: unknown = ARTICLE) {
   get.mockImplementation((endpoint: string) => (endpoint === 'blogInfo' ? ok(article) : ok(null)))
   const ctx = new PageContext(600, 'pages/share/news_detail', { id })
+  ctx.on('title', t => titles.push(String(t)))
   const w = mount(defineComponent({ setup: () => (providePage(ctx), () => h(ArticlePage)) }), { attachTo: document.body })
   ctx.emit('load', { id })
   await flushPromises()
@@ -43,10 +43,8 @@ async function openArticle(id = '101', article: unknown = ARTICLE) {
 beforeEach(() => {
   setActivePinia(createPinia())
   titles = []
-  offTitles = onTitleChange((_id, t) => titles.push(t))
 })
 afterEach(() => {
-  offTitles()
   vi.clearAllMocks()
   document.body.replaceChildren()
 })

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { partnerPicture } from '@/components/product/supplier'
-import { onTitleChange, PageContext, providePage } from '@/platform/page'
+import { PageContext, providePage } from '@/platform/page'
 import SupplierList from './index.vue'
 import SupplierDetail from './supplierDetail.vue'
 
@@ -30,11 +30,10 @@ async function openList(query: Record<string, string>) {
   get.mockResolvedValue({ status: 1, data: [SUPPLIER, { ...SUPPLIER, type: 2, partner: 7, business_info: [] }] })
   const ctx = new PageContext(++pageId, 'pages/supplier/index', query)
   const titles: string[] = []
-  const stop = onTitleChange((_id, title) => titles.push(title))
+  ctx.on('title', title => titles.push(String(title)))
   const wrapper = mount(defineComponent({ setup: () => (providePage(ctx), () => h(SupplierList)) }))
   ctx.emit('load', query)
   await flushPromises()
-  stop()
   return { wrapper, titles }
 }
 

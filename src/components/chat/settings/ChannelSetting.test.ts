@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as feedback from '@/platform/feedback'
+import * as modals from '@/platform/modal'
 import { im } from '@/platform/im'
 import { ChannelProfile, Channel } from '@/platform/im/models'
 import { ChatApp } from '@/utils/chat/app/app'
@@ -17,7 +18,7 @@ function setup(channelType = 2, answer = true) {
   )
   ChatApp.dataSource.channelDataSource = { groupsDetail: async () => ({ member_count: 128 }) } as never
   const size = vi.spyOn(savedFiles, 'getSavedFilesSize').mockResolvedValue(2048)
-  const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: answer, cancel: !answer } as never)
+  const modal = vi.spyOn(modals, 'showModal').mockResolvedValue({ confirm: answer, cancel: !answer } as never)
   const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
   const clearMessages = vi.spyOn(actions, 'clearChannelMessages').mockResolvedValue()
   const clearCache = vi.spyOn(actions, 'clearChatCache').mockResolvedValue()

@@ -7,7 +7,7 @@ const feedback = vi.hoisted(() => ({ toast: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/platform/feedback', () => feedback)
 
 import { CHAT_API_BASE } from '@/config'
-import { routes } from '@/routes/routeTable'
+import { allRoutes } from '@/routes/allRoutes'
 import { getCurrentPages, reLaunch } from '@/platform/router'
 import { registerRoutes } from '@/platform/routes'
 import { useChatStore } from '@/stores/chat'
@@ -23,7 +23,7 @@ function signedIn() {
 
 beforeEach(async () => {
   setActivePinia(createPinia())
-  registerRoutes(routes)
+  registerRoutes(allRoutes)
   await reLaunch('/pages/tabbar/index')
   vi.clearAllMocks()
   http.request.mockResolvedValue({ statusCode: 200, data: { ok: 1 }, header: {} })
