@@ -2,12 +2,14 @@
 // made with @tanstack/vue-virtual from the same rows at the same heights: rows mounted at rest,
 // the jump when older pages arrive, the heap per loaded message, and constant-speed sweeps at 1x
 // and 4x CPU in alternating rounds (frame times, main-thread time, layout passes and the layouts
-// forced from script, per frame). `--no-build` uses the existing build; BENCH_ROUNDS sets the rounds.
+// forced from script, per frame). `--no-build` uses the existing build (BRV_DIST names another
+// one); BENCH_ROUNDS sets the rounds.
 import { execSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
 import { build } from 'vite'
 import { startServer } from '../server/core/server'
+import { seedPicture } from '../server/chat/seed'
 import type { PeerRow } from './chatPeer'
 
 const root = resolve(import.meta.dirname, '..')
@@ -53,7 +55,7 @@ async function buildPeer(): Promise<string> {
 
 if (!process.argv.includes('--no-build')) execSync('npm run build', { cwd: root, stdio: 'ignore' })
 const peerScript = await buildPeer()
-const server = await startServer({ port: 0, stub: true, distDir: resolve(root, 'dist') })
+const server = await startServer({ port: 0, stub: true, distDir: process.env.BRV_DIST ?? resolve(root, 'dist') })
 const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
 const post = (path: string, body: unknown = {}) =>
   fetch(`${server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then(r => r.json())
@@ -79,7 +81,7 @@ const SWEEP = `window.__sweep = o => new Promise(done => {
     const travelled = Math.min(o.speed * t, distance)
     const pos = leg % 2 === 0 ? Math.min(distance, from + travelled) : Math.max(0, from - travelled)
     channel.port2.postMessage(pos)
-    most = Math.max(most, el.querySelectorAll(o.rows).length)
+    most = Math.max(most, el.firstElementChild.childElementCount - o.others)
     if (t >= o.legMs) {
       leg++
       from = pos
@@ -103,7 +105,7 @@ window.__survey = (o) => new Promise(done => {
       for (const r of el.querySelectorAll(o.rows)) {
         const id = r.id || r.firstElementChild?.id || r.dataset.index
         const bottom = parseFloat(r.style.bottom) || 0
-        seen[id] = { id, bottom, height: r.offsetHeight, text: (r.textContent || '').trim().slice(0, 400) }
+        seen[id] = { id, bottom, height: r.offsetHeight, text: (r.textContent || '').trim().slice(0, 400), html: r.innerHTML }
       }
       pos += o.step
       if (pos > o.distance) return done(seen)
@@ -119,13 +121,18 @@ async function heap(cdp: CDPSession): Promise<number> {
   return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
 }
 
-/** In the page: scrolls to 100 px from the oldest loaded row, then follows the topmost fully visible row until the rows grew and two more frames were drawn; answers its largest move, or null when no page came. */
+/**
+ * In the page: scrolls to 100 px from the oldest loaded row, then follows the topmost fully visible
+ * row until the rows grew and two more frames were drawn; answers its largest move, or null when no
+ * page came. Rows are read after each frame is drawn, so what is measured is what was shown.
+ */
 const PREPEND_ONCE = `window.__prependOnce = () => new Promise(done => {
   const el = document.querySelector('.list-view')
   const rows = () => Number(el.dataset.rows)
+  const drawn = fn => requestAnimationFrame(() => setTimeout(fn, 0))
   const before = rows()
   el.scrollTop = -(el.scrollHeight - el.clientHeight) + 100
-  requestAnimationFrame(() => {
+  drawn(() => drawn(() => {
     const box = el.getBoundingClientRect()
     const anchor = Array.from(el.querySelectorAll('[id^="msg"], [id^="time-"]'))
       .map(r => ({ r, top: r.getBoundingClientRect().top }))
@@ -144,10 +151,10 @@ const PREPEND_ONCE = `window.__prependOnce = () => new Promise(done => {
       else if (after >= 0) after++
       if (after >= 2) return done(worst)
       if (performance.now() - t0 > 5000) return done(null)
-      requestAnimationFrame(frame)
+      drawn(frame)
     }
-    requestAnimationFrame(frame)
-  })
+    drawn(frame)
+  }))
 })`
 
 async function prependJumps(page: Page, pages: number): Promise<{ jumps: number[]; seconds: number }> {
@@ -164,11 +171,13 @@ async function prependJumps(page: Page, pages: number): Promise<{ jumps: number[
 }
 
 interface Side {
-  name: 'chat' | 'peer'
+  name: 'chat' | 'peer' | 'peer-cells'
   page: Page
   cdp: CDPSession
   selector: string
   rows: string
+  /** Children of the list's content that are not rows. */
+  others: number
   fromEnd: boolean
 }
 
@@ -176,6 +185,10 @@ interface Sample {
   p50: number
   p95: number
   taskPerFrame: number
+  /** The main thread's own CPU time: less swayed than task time by other work on the machine. */
+  cpuPerFrame: number
+  scriptPerFrame: number
+  layoutStylePerFrame: number
   layoutsPerFrame: number
   stylesPerFrame: number
   most: number
@@ -190,7 +203,7 @@ async function metrics(cdp: CDPSession): Promise<Metrics> {
 const sweepOn = (side: Side, legMs: number) =>
   side.page.evaluate(
     o => (window as any).__sweep(o),
-    { selector: side.selector, rows: side.rows, fromEnd: side.fromEnd, speed: SPEED_PX_PER_MS, legMs, trips: 1, distance: SPEED_PX_PER_MS * legMs },
+    { selector: side.selector, others: side.others, fromEnd: side.fromEnd, speed: SPEED_PX_PER_MS, legMs, trips: 1, distance: SPEED_PX_PER_MS * legMs },
   ) as Promise<{ frames: number[]; most: number }>
 
 async function sweep(side: Side, rate: number): Promise<Sample> {
@@ -206,6 +219,9 @@ async function sweep(side: Side, rate: number): Promise<Sample> {
     p50: quantile(frames, 0.5),
     p95: quantile(frames, 0.95),
     taskPerFrame: ((after.TaskDuration - before.TaskDuration) * 1000) / n,
+    cpuPerFrame: ((after.ThreadTime - before.ThreadTime) * 1000) / n,
+    scriptPerFrame: ((after.ScriptDuration - before.ScriptDuration) * 1000) / n,
+    layoutStylePerFrame: ((after.LayoutDuration - before.LayoutDuration + after.RecalcStyleDuration - before.RecalcStyleDuration) * 1000) / n,
     layoutsPerFrame: (after.LayoutCount - before.LayoutCount) / n,
     stylesPerFrame: (after.RecalcStyleCount - before.RecalcStyleCount) / n,
     most,
@@ -278,6 +294,11 @@ try {
     },
     { token: data.data.token, user: data.data, chat: { ...data.chat.loginInfo, device: { device_id: 'bench', device_name: 'android 14', device_model: 'Pixel 14' } } },
   )
+  // The stand-in has no avatars: the bubbles get a picture, as they do from a real chat server.
+  const avatar = seedPicture(40, 40)
+  await context.route(/\/(users|groups)\/[^/]+\/avatar/, route =>
+    route.fulfill({ status: 200, contentType: 'image/png', headers: { 'cache-control': 'max-age=3600' }, body: avatar }),
+  )
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await page.goto(`${server.url}/#/pages/chat/index`)
@@ -295,43 +316,64 @@ try {
   const heapAll = await heap(cdp)
   const chatPerRow = (heapAll - heapFirst) / Math.max(1, allRows - firstRows)
 
-  const chat: Side = { name: 'chat', page, cdp, selector: '.list-view', rows: '.list-view-row', fromEnd: true }
+  const chat: Side = { name: 'chat', page, cdp, selector: '.list-view', rows: '.list-view-row', others: 1, fromEnd: true }
   await page.addScriptTag({ content: SWEEP })
   const surveyed = (await page.evaluate(
     o => (window as any).__survey(o),
     { selector: chat.selector, rows: chat.rows, fromEnd: true, step: 400, distance: SPEED_PX_PER_MS * LEG_MS + 1000 },
-  )) as Record<string, { id: string; bottom: number; height: number; text: string }>
+  )) as Record<string, { id: string; bottom: number; height: number; text: string; html: string }>
   // Newest first, as the chat counts them; the rows beyond the swept part repeat the surveyed ones.
   const seen = Object.values(surveyed).sort((a, b) => a.bottom - b.bottom)
-  const peerRows: PeerRow[] = Array.from({ length: allRows }, (_, i) => {
-    const s = seen[i % seen.length]
-    return { key: i < seen.length ? s.id : `older-${i}`, height: s.height, text: s.text }
-  }).reverse()
-
-  const peerPage = await context.newPage()
-  const peerCdp = await context.newCDPSession(peerPage)
-  await peerPage.setContent('<!doctype html><meta name="viewport" content="width=device-width,initial-scale=1"><body></body>')
-  await peerPage.addScriptTag({ content: peerScript })
-  await peerPage.evaluate(r => (window as any).__peerRows(r), peerRows.slice(-firstRows))
-  await peerPage.waitForTimeout(500)
-  const peerHeapFirst = await heap(peerCdp)
-  await peerPage.evaluate(r => (window as any).__peerRows(r), peerRows)
-  await peerPage.waitForTimeout(500)
-  const peerHeapAll = await heap(peerCdp)
-  const peerPerRow = (peerHeapAll - peerHeapFirst) / Math.max(1, allRows - firstRows)
-  const peer: Side = { name: 'peer', page: peerPage, cdp: peerCdp, selector: '#peer', rows: '.peer-row', fromEnd: false }
-  await peerPage.addScriptTag({ content: SWEEP })
-  await peerPage.evaluate(
-    o => (window as any).__survey(o),
-    { selector: peer.selector, rows: peer.rows, fromEnd: false, step: 400, distance: SPEED_PX_PER_MS * LEG_MS + 1000 },
+  const peerRows = (cells: boolean): PeerRow[] =>
+    Array.from({ length: allRows }, (_, i) => {
+      const s = seen[i % seen.length]
+      return { key: i < seen.length ? s.id : `older-${i}`, height: s.height, text: s.text, ...(cells ? { html: s.html } : {}) }
+    }).reverse()
+  // The chat's own styles, for the peer that draws the chat's cells.
+  const chatStyles = await page.evaluate(() =>
+    Array.from(document.styleSheets)
+      .flatMap(sheet => {
+        try {
+          return Array.from(sheet.cssRules, r => r.cssText)
+        } catch {
+          return []
+        }
+      })
+      .join('\n'),
   )
-  for (const side of [chat, peer]) await side.cdp.send('Performance.enable')
+
+  async function peerSide(name: Side['name'], cells: boolean): Promise<Side & { heapFirst: number; heapAll: number }> {
+    const peerPage = await context.newPage()
+    const peerCdp = await context.newCDPSession(peerPage)
+    await peerPage.setContent('<!doctype html><meta name="viewport" content="width=device-width,initial-scale=1"><body></body>')
+    if (cells) await peerPage.addStyleTag({ content: chatStyles })
+    await peerPage.addScriptTag({ content: peerScript })
+    const rows = peerRows(cells)
+    await peerPage.evaluate(r => (window as any).__peerRows(r), rows.slice(-firstRows))
+    await peerPage.waitForTimeout(500)
+    const heapFirst = await heap(peerCdp)
+    await peerPage.evaluate(r => (window as any).__peerRows(r), rows)
+    await peerPage.waitForTimeout(500)
+    const heapAll = await heap(peerCdp)
+    const side = { name, page: peerPage, cdp: peerCdp, selector: '#peer', rows: '.peer-row', others: 0, fromEnd: false, heapFirst, heapAll }
+    await peerPage.addScriptTag({ content: SWEEP })
+    await peerPage.evaluate(
+      o => (window as any).__survey(o),
+      { selector: side.selector, rows: side.rows, fromEnd: false, step: 400, distance: SPEED_PX_PER_MS * LEG_MS + 1000 },
+    )
+    return side
+  }
+  const peer = await peerSide('peer', false)
+  const peerCells = await peerSide('peer-cells', true)
+  const sides: Side[] = [chat, peer, peerCells]
+  for (const side of sides) await side.cdp.send('Performance.enable')
 
   const samples = new Map<string, Sample[]>()
   const traced = new Map<string, { layouts: number; forced: number }[]>()
   const push = <V>(m: Map<string, V[]>, key: string, v: V) => m.set(key, [...(m.get(key) ?? []), v])
   for (let round = 0; round < ROUNDS; round++) {
-    const order = round % 2 === 0 ? [chat, peer] : [peer, chat]
+    // Rotated, so that no side always goes first.
+    const order = sides.map((_, i) => sides[(i + round) % sides.length])
     for (const rate of RATES) {
       for (const side of order) push(samples, `${side.name}@${rate}`, await sweep(side, rate))
       for (const side of order) push(traced, `${side.name}@${rate}`, await tracedSweep(side, rate))
@@ -345,42 +387,58 @@ try {
     return `${m.toFixed(digits)}${unit}${spread}`
   }
   const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '–')
-  const line = (label: string, c: string, p: string, r: string, goal = '') =>
-    console.log(`${label.padEnd(34)} ${c.padEnd(24)} ${p.padEnd(24)} ${r.padEnd(6)} ${goal}`)
+  const line = (label: string, c: string, p: string, r: string, pc = '', rc = '', goal = '') =>
+    console.log(`${label.padEnd(36)} ${c.padEnd(23)} ${p.padEnd(23)} ${r.padEnd(6)} ${pc.padEnd(23)} ${rc.padEnd(6)} ${goal}`)
 
-  console.log(`${allRows} rows (${firstRows} at first), 390 x 844, sweeps of ${LEG_MS / 1000} s up and back at ${SPEED_PX_PER_MS * 1000} px/s, ${ROUNDS} rounds in alternating order; medians (spread)`)
-  line('', 'chat window', '@tanstack/vue-virtual', 'ratio', 'goal')
-  line('mounted cells at rest', String(atRest), '', '', '≤ 60')
+  console.log(
+    `${allRows} rows (${firstRows} at first), 390 x 844, sweeps of ${LEG_MS / 1000} s up and back at ${SPEED_PX_PER_MS * 1000} px/s, ` +
+      `${ROUNDS} rounds in rotated order; medians (spread). The peer is @tanstack/vue-virtual with the same rows at the same heights, ` +
+      `drawn as plain text; "with cells" draws the chat's own cell markup and styles in its rows instead.`,
+  )
+  line('', 'chat window', 'peer', 'ratio', 'peer with cells', 'ratio', 'goal')
+  line('mounted cells at rest', String(atRest), '', '', '', '', '≤ 60')
   const jumpMax = Math.max(0, ...jumps)
   const jumpMean = jumps.reduce((a, b) => a + b, 0) / Math.max(1, jumps.length)
-  line('prepend jump', `${jumpMax.toFixed(2)} px max`, '', '', `< 1 px (mean ${jumpMean.toFixed(3)} px over ${jumps.length} older pages in ${seconds.toFixed(0)} s)`)
-  line('heap, first page', mib(heapFirst), mib(peerHeapFirst), ratio(heapFirst, peerHeapFirst))
-  line('heap, whole history', mib(heapAll), mib(peerHeapAll), ratio(heapAll, peerHeapAll))
-  line('heap per loaded message', kib(chatPerRow), kib(peerPerRow), ratio(chatPerRow, peerPerRow), '≤ 1.5 KB')
+  line('prepend jump', `${jumpMax.toFixed(2)} px max`, '', '', '', '', `< 1 px (mean ${jumpMean.toFixed(3)} px over ${jumps.length} older pages in ${seconds.toFixed(0)} s)`)
+  line('heap, first page', mib(heapFirst), mib(peer.heapFirst), ratio(heapFirst, peer.heapFirst))
+  line('heap, whole history', mib(heapAll), mib(peer.heapAll), ratio(heapAll, peer.heapAll))
+  const peerPerRow = (peer.heapAll - peer.heapFirst) / Math.max(1, allRows - firstRows)
+  line('heap per loaded message', kib(chatPerRow), kib(peerPerRow), ratio(chatPerRow, peerPerRow), '', '', '≤ 1.5 KB')
   for (const rate of RATES) {
-    const c = samples.get(`chat@${rate}`)!
-    const p = samples.get(`peer@${rate}`)!
-    const ct = traced.get(`chat@${rate}`)!
-    const pt = traced.get(`peer@${rate}`)!
+    const [c, p, pc] = sides.map(side => samples.get(`${side.name}@${rate}`)!)
+    const [ct, pt, pct] = sides.map(side => traced.get(`${side.name}@${rate}`)!)
     const m = (list: Sample[], k: keyof Sample) => list.map(s => s[k])
     const row = (label: string, k: keyof Sample, digits: number, unit: string, goal = '') =>
-      line(`${label}, ${rate}x CPU`, fmt(m(c, k), digits, unit), fmt(m(p, k), digits, unit), ratio(median(m(c, k)), median(m(p, k))), goal)
+      line(
+        `${label}, ${rate}x`,
+        fmt(m(c, k), digits, unit),
+        fmt(m(p, k), digits, unit),
+        ratio(median(m(c, k)), median(m(p, k))),
+        fmt(m(pc, k), digits, unit),
+        ratio(median(m(c, k)), median(m(pc, k))),
+        goal,
+      )
     row('main-thread time per frame', 'taskPerFrame', 2, ' ms', '≤ 1.0x')
+    row('main-thread CPU time per frame', 'cpuPerFrame', 2, ' ms')
+    row('script per frame', 'scriptPerFrame', 2, ' ms')
+    row('style and layout per frame', 'layoutStylePerFrame', 2, ' ms')
     row('frame p50', 'p50', 1, ' ms')
     row('frame p95', 'p95', 1, ' ms', rate === 4 ? '≤ 33.4 ms' : '')
     row('layout passes per frame', 'layoutsPerFrame', 2, '')
     row('style recalcs per frame', 'stylesPerFrame', 2, '')
     const forced = (list: { forced: number }[]) => list.map(t => t.forced)
     line(
-      `forced layouts per frame, ${rate}x CPU`,
+      `forced layouts per frame, ${rate}x`,
       fmt(forced(ct), 2),
       fmt(forced(pt), 2),
       ratio(median(forced(ct)), median(forced(pt))),
+      fmt(forced(pct), 2),
+      ratio(median(forced(ct)), median(forced(pct))),
       '≤ the peer',
     )
-    line(`most cells mounted, ${rate}x CPU`, String(Math.max(...m(c, 'most'))), String(Math.max(...m(p, 'most'))), '', '≤ 60')
+    line(`most cells mounted, ${rate}x`, String(Math.max(...m(c, 'most'))), String(Math.max(...m(p, 'most'))), '', String(Math.max(...m(pc, 'most'))), '', '≤ 60')
   }
-  line('heap after the sweeps', mib(heapAfterSweeps), '', '', `added ${mib(heapAfterSweeps - heapAll)} (goal ≤ 1 MiB)`)
+  line('heap after the sweeps', mib(heapAfterSweeps), '', '', '', '', `added ${mib(heapAfterSweeps - heapAll)} (goal ≤ 1 MiB)`)
 } finally {
   await browser.close()
   await server.close()

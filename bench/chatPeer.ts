@@ -1,6 +1,7 @@
 // The chat bench's peer: the same rows at the same heights in a list made with @tanstack/vue-virtual
 // (dynamic sizes, held at its end as a chat is), built into one script by the bench and run in a
 // blank page. `window.__peerRows(rows)` replaces the rows, oldest first; the list starts at its end.
+// A row given the chat's own markup draws that instead of its text (the page then holds the chat's styles).
 import { computed, createApp, defineComponent, h, nextTick, ref, shallowRef, type VNodeRef } from 'vue'
 import { useVirtualizer } from '@tanstack/vue-virtual'
 
@@ -8,6 +9,8 @@ export interface PeerRow {
   key: string
   height: number
   text: string
+  /** The chat's own markup of the row, drawn in place of the text when given. */
+  html?: string
 }
 
 const rows = shallowRef<PeerRow[]>([])
@@ -50,7 +53,11 @@ const Peer = defineComponent({
                 class: 'peer-row',
                 style: { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` },
               },
-              [h('div', { class: 'peer-cell', style: { height: `${row.height}px` } }, row.text)],
+              [
+                row.html === undefined
+                  ? h('div', { class: 'peer-cell', style: { height: `${row.height}px` } }, row.text)
+                  : h('div', { class: 'peer-markup', style: { height: `${row.height}px` }, innerHTML: row.html }),
+              ],
             )
           }),
         ),
@@ -60,7 +67,7 @@ const Peer = defineComponent({
 
 const style = document.createElement('style')
 style.textContent =
-  'body{margin:0;font:15px/24px sans-serif;background:#f3f3f3}.peer-cell{box-sizing:border-box;overflow:hidden;padding:8px 64px 8px 60px;white-space:pre-wrap;word-break:break-word}'
+  'body{margin:0;font:15px/24px sans-serif;background:#f3f3f3}.peer-cell{box-sizing:border-box;overflow:hidden;padding:8px 64px 8px 60px;white-space:pre-wrap;word-break:break-word}.peer-markup{overflow:hidden}'
 document.head.append(style)
 const host = document.createElement('div')
 document.body.append(host)
