@@ -397,7 +397,7 @@ export class ConversationVM extends ListenerBase {
       // time and which the window does not follow: the newest page is loaded, the window goes to
       // its end, and the message joins it there unless the page brought it.
       if (own) {
-        void this.syncMessages().then(() => {
+        void this.requestMessagesOfFirstPage().then(() => {
           if (!this.pullupHasMore && !this.messagesOfOrigin.some(r => r.clientMsgNo === row.clientMsgNo)) this.appendMessage(row)
         })
       }
