@@ -1,9 +1,9 @@
 // The chat window with 10,000 seeded messages in Chromium at a phone's size, against a peer list
-// made with @tanstack/vue-virtual from the same rows at the same heights: rows mounted at rest,
-// the jump when older pages arrive, the heap per loaded message, and constant-speed sweeps at 1x
-// and 4x CPU in alternating rounds (frame times, main-thread time, layout passes and the layouts
-// forced from script, per frame). `--no-build` uses the existing build (BRV_DIST names another
-// one); BENCH_ROUNDS sets the rounds.
+// made with @tanstack/vue-virtual from the same rows at the same heights (once drawing the rows'
+// texts, once the chat's own cell markup): rows mounted at rest, the jump when older pages arrive,
+// the heap per loaded message, and constant-speed sweeps at 1x and 4x CPU in rotated rounds (frame
+// times, main-thread time, layout passes and the layouts forced from script, per frame).
+// `--no-build` uses the existing build (BRV_DIST names another one); BENCH_ROUNDS sets the rounds.
 import { execSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
