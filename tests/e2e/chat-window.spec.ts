@@ -155,3 +155,92 @@ test('a reply leads far back to its message, which stays in the middle while the
   await page.waitForTimeout(800)
   await expect(page.getByText(/^#5 /)).toBeInViewport()
 })
+
+/** Reads a row's top on screen once a frame has been drawn: what the member saw, not a layout in between. */
+function watchRow(page: Page, id: string, until: () => Promise<boolean>) {
+  const top = () =>
+    page.evaluate(
+      rowId =>
+        new Promise<number | null>(done =>
+          requestAnimationFrame(() => setTimeout(() => done(document.getElementById(rowId)?.getBoundingClientRect().top ?? null), 0)),
+        ),
+      id,
+    )
+  return (async () => {
+    const first = await top()
+    let moved = 0
+    while (!(await until())) {
+      const now = await top()
+      moved = Math.max(moved, now === null || first === null ? Infinity : Math.abs(now - first))
+    }
+    for (let i = 0; i < 3; i++) {
+      const now = await top()
+      moved = Math.max(moved, now === null || first === null ? Infinity : Math.abs(now - first))
+    }
+    return moved
+  })()
+}
+
+const rowCount = (page: Page) => list(page).evaluate(el => Number((el as HTMLElement).dataset.rows))
+
+/** The id of the topmost (or bottommost) row wholly inside the list's box. */
+const rowInView = (page: Page, end: 'top' | 'bottom') =>
+  list(page).evaluate((el, which) => {
+    const box = el.getBoundingClientRect()
+    const rows = Array.from(el.querySelectorAll('[id^="msg"]'))
+      .map(r => ({ id: r.id, rect: r.getBoundingClientRect() }))
+      .filter(r => r.rect.top >= box.top && r.rect.bottom <= box.bottom)
+      .sort((a, b) => a.rect.top - b.rect.top)
+    return (which === 'top' ? rows[0] : rows.at(-1))?.id ?? ''
+  }, end)
+
+test('older pages come in above the row being read, which stays where it is on the screen', async ({ page, stub }) => {
+  await seed(stub, 400)
+  await openChat(page, stub)
+  await expect(page.getByText(/^#400 /)).toBeVisible({ timeout: 15_000 })
+  for (let i = 0; i < 3; i++) {
+    const before = await rowCount(page)
+    // Near the oldest loaded row, where the next older page is asked for.
+    await list(page).evaluate(el => (el.scrollTop = -(el.scrollHeight - el.clientHeight) + 100))
+    await page.evaluate(() => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))))
+    const reading = await rowInView(page, 'top')
+    expect(reading).not.toBe('')
+    const moved = await watchRow(page, reading, async () => (await rowCount(page)) > before)
+    expect(moved).toBeLessThan(1)
+  }
+})
+
+test('after a jump back through a reply, newer pages come in beyond the row being read; an own send goes to the newest end', async ({ page, stub }) => {
+  await seed(stub, 600)
+  await openChat(page, stub)
+  await expect(page.getByText(/^#600 /)).toBeVisible({ timeout: 15_000 })
+  await control(stub, 'im/push', {
+    from_uid: 'u_102',
+    channel_id: 'g_10000',
+    channel_type: 2,
+    payload: { type: 1, content: 'back to five', reply: { message_id: '', message_seq: 5, from_uid: 'u_103', from_name: '', payload: { type: 1, content: '#5 …' } } },
+  })
+  await page.locator('.msg-base', { hasText: 'back to five' }).locator('.msg-reply').tap()
+  await expect(page.getByText(/^#5 /)).toBeInViewport()
+  // The reached message is held in the middle while its neighbours are first measured.
+  await page.waitForTimeout(800)
+
+  for (let i = 0; i < 2; i++) {
+    const before = await rowCount(page)
+    // The member scrolls down to the newest loaded message, which asks for the next newer page.
+    await list(page).evaluate(el => (el.scrollTop = 0))
+    await page.evaluate(() => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))))
+    const reading = await rowInView(page, 'bottom')
+    expect(reading).not.toBe('')
+    const moved = await watchRow(page, reading, async () => (await rowCount(page)) > before)
+    expect(moved).toBeLessThan(1)
+    expect(await offset(page)).toBeGreaterThan(100)
+  }
+  await expect(page.getByText(/^#600 /)).toHaveCount(0)
+
+  await page.getByRole('textbox', { name: '消息' }).fill('我回来了')
+  await page.getByRole('button', { name: '发送' }).click()
+  await expect(page.getByText('我回来了')).toBeInViewport()
+  await expect(page.getByText(/^#600 /)).toBeVisible()
+  await expect.poll(() => offset(page)).toBeLessThan(1)
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountedRange, offsetKeepingAnchor, offsetCentringRow, rowBottoms, takeAnchor, topmostVisible } from './layout'
+import { mountedRange, offsetKeepingAnchor, offsetCentringRow, rowBottoms, takeAnchor, topmostVisible, updateBottoms } from './layout'
 
 const keysOf = (n: number, prefix = 'k') => Array.from({ length: n }, (_, i) => `${prefix}${i}`)
 
@@ -29,44 +29,40 @@ describe('row arithmetic from the newest end', () => {
   })
 })
 
-describe('keeping the topmost visible row in place', () => {
+describe('keeping the row being read in place', () => {
   const view = 300
-  const heights = Array(50).fill(40)
+  const keys = keysOf(50)
+  const heights: number[] = Array(50).fill(40)
+  const grown = (i: number, h: number) => heights.map((x, j) => (j === i ? h : x))
+  const newer = (n: number, h: number) => ({ keys: [...keysOf(n, 'new'), ...keys], heights: [...Array(n).fill(h), ...heights] })
 
-  it('does not move for rows added at the old end', () => {
-    const keys = keysOf(50)
-    const before = rowBottoms(heights)
-    const anchor = takeAnchor(before, keys, 1500, view)!
-    const moreKeys = [...keys, ...keysOf(30, 'old')]
-    const after = rowBottoms([...heights, ...Array(30).fill(90)])
-    expect(offsetKeepingAnchor(anchor, after, k => moreKeys.indexOf(k), view)).toBe(1500)
+  // Rows are newest first; every change is measured against the table as it was laid out. At
+  // 1010 the viewport spans 1010..1310 and row 32 (1280..1320), cut at its top, is the anchor.
+  const cases: { name: string; offset: number; after: { keys: string[]; heights: number[] }; holdsNewest?: boolean; want: number }[] = [
+    { name: 'older rows inserted at the top', offset: 1500, after: { keys: [...keys, ...keysOf(30, 'old')], heights: [...heights, ...Array(30).fill(90)] }, want: 1500 },
+    { name: 'a newer row inserted at the bottom while reading', offset: 800, after: newer(1, 60), want: 860 },
+    { name: 'a newer row at the newest end, which is the newest there is', offset: 0.5, after: newer(1, 60), want: 0 },
+    { name: 'a newer page at the end of a window that jumped back', offset: 0, after: newer(3, 50), holdsNewest: false, want: 150 },
+    { name: 'a row under the anchor that grows', offset: 1010, after: { keys, heights: grown(3, 140) }, want: 1110 },
+    { name: 'a row under the anchor that shrinks', offset: 1010, after: { keys, heights: grown(20, 10) }, want: 980 },
+    { name: 'the cut-off anchor row itself, measured at last', offset: 1010, after: { keys, heights: grown(32, 900) }, want: 1010 },
+    { name: 'a row above the anchor that grows', offset: 1010, after: { keys, heights: grown(45, 400) }, want: 1010 },
+  ]
+  it.each(cases)('$name', ({ offset, after, holdsNewest, want }) => {
+    const anchor = takeAnchor(rowBottoms(heights), keys, offset, view, holdsNewest)
+    const bottoms = rowBottoms(after.heights)
+    expect(offsetKeepingAnchor(anchor, bottoms, (k, hint) => (after.keys[hint] === k ? hint : after.keys.indexOf(k)), view)).toBe(want)
   })
 
-  it('moves by the growth of rows below the top row, not of the top row or those above it', () => {
-    const keys = keysOf(50)
-    // The viewport spans 1010..1310: row 32 (1280..1320) is cut at its top.
-    const anchor = takeAnchor(rowBottoms(heights), keys, 1010, view)!
-    expect(anchor.key).toBe('k32')
-    const grown = [...heights]
-    grown[3] = 140 // below the viewport: +100
-    grown[20] = 60 // read, in the viewport: +20
-    grown[32] = 900 // the cut-off top row, measured at last: its lower edge stays
-    grown[45] = 400 // above the anchor: no effect
-    expect(offsetKeepingAnchor(anchor, rowBottoms(grown), k => keys.indexOf(k), view)).toBe(1130)
-  })
-
-  it('moves by a new newest row unless the list stood at the newest end', () => {
-    const keys = keysOf(50)
-    const newKeys = ['new', ...keys]
-    const after = rowBottoms([60, ...heights])
-    const reading = takeAnchor(rowBottoms(heights), keys, 800, view)!
-    expect(offsetKeepingAnchor(reading, after, k => newKeys.indexOf(k), view)).toBe(860)
-    const atEnd = takeAnchor(rowBottoms(heights), keys, 0.5, view)!
-    expect(offsetKeepingAnchor(atEnd, after, k => newKeys.indexOf(k), view)).toBe(0)
+  it('updates the lower edges from the changed row on', () => {
+    const bottoms = rowBottoms(heights)
+    const table = grown(7, 100)
+    expect(updateBottoms(bottoms, table, 7)).toEqual(rowBottoms(table))
+    expect(updateBottoms(bottoms, [...table, 30, 30], table.length)).toEqual(rowBottoms([...table, 30, 30]))
+    expect(updateBottoms(bottoms, table.slice(0, 10), 10)).toEqual(rowBottoms(table.slice(0, 10)))
   })
 
   it('stays within the list when the anchor is gone or the list shrank', () => {
-    const keys = keysOf(50)
     const anchor = takeAnchor(rowBottoms(heights), keys, 1600, view)!
     const short = rowBottoms(Array(10).fill(40))
     expect(offsetKeepingAnchor(anchor, short, () => -1, view)).toBe(100)

@@ -14,6 +14,17 @@ export function rowBottoms(heights: readonly number[]): number[] {
   return bottoms
 }
 
+/**
+ * Brings `bottoms` in line with `heights` from row `from` on, in place: the rows under it keep
+ * their edges, so a row that changed costs the rows above it only.
+ */
+export function updateBottoms(bottoms: number[], heights: readonly number[], from: number): number[] {
+  bottoms.length = heights.length + 1
+  bottoms[0] = 0
+  for (let i = Math.max(0, from); i < heights.length; i++) bottoms[i + 1] = bottoms[i] + heights[i]
+  return bottoms
+}
+
 /** The first row whose upper edge lies above `y`, or the row count when none does. */
 function rowAt(bottoms: readonly number[], y: number): number {
   let lo = 0
@@ -56,6 +67,8 @@ export function topmostVisible(bottoms: readonly number[], offset: number, view:
 
 export interface Anchor {
   key: string
+  /** Where the row stood; looked at first when it is searched again. */
+  index: number
   /**
    * Distance of the anchor row's lower edge from the newest end. The lower edge, because the row
    * at the top of the viewport is often cut off and only now measured: the rows under it, the
@@ -63,22 +76,28 @@ export interface Anchor {
    */
   edge: number
   offset: number
-  /** The list stood at its newest end. */
+  /** The list stood at its newest end, and that end was the newest there is: it stays there. */
   pinned: boolean
 }
 
 /** Slack within which the list counts as standing at its newest end. */
 export const PIN_SLACK = 1
 
+/**
+ * `holdsNewest` says whether the newest row held is the newest there is. When it is not, the
+ * newest end is only where the loaded rows stop: rows that come in there go beyond the row
+ * being read, and the list does not follow them.
+ */
 export function takeAnchor(
   bottoms: readonly number[],
   keys: readonly string[],
   offset: number,
   view: number,
+  holdsNewest = true,
 ): Anchor | undefined {
   const i = topmostVisible(bottoms, offset, view)
   if (i < 0) return undefined
-  return { key: keys[i], edge: bottoms[i], offset, pinned: offset <= PIN_SLACK }
+  return { key: keys[i], index: i, edge: bottoms[i], offset, pinned: holdsNewest && offset <= PIN_SLACK }
 }
 
 /**
@@ -88,14 +107,14 @@ export function takeAnchor(
 export function offsetKeepingAnchor(
   anchor: Anchor | undefined,
   bottoms: readonly number[],
-  indexOf: (key: string) => number,
+  indexOf: (key: string, hint: number) => number,
   view: number,
 ): number {
   const total = bottoms[bottoms.length - 1] ?? 0
   const max = Math.max(0, total - view)
   if (!anchor) return 0
   if (anchor.pinned) return 0
-  const i = indexOf(anchor.key)
+  const i = indexOf(anchor.key, anchor.index)
   if (i < 0) return Math.min(anchor.offset, max)
   const moved = bottoms[i] - anchor.edge
   return Math.min(Math.max(0, anchor.offset + moved), max)

@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { painted } from '@/platform/frame'
 import ExpandableText from './ExpandableText.vue'
 import ExpandableTextBase from './ExpandableTextBase.vue'
 import { foldLabelsFor } from './foldLabels'
@@ -30,6 +31,7 @@ describe('ExpandableText in link mode', () => {
   it('shows the toggle for a short text taller than the clip, and keeps it', async () => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(500)
     const w = mount(ExpandableText, { props: { content: 'a\n'.repeat(20), hasLinks: true } })
+    await painted()
     await w.vm.$nextTick()
     const toggle = () => w.find('.expandable-official-trigger')
     expect(toggle().text()).toBe('展开')
@@ -44,9 +46,12 @@ describe('ExpandableTextBase', () => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(408)
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(384)
     const w = mount(ExpandableTextBase, { props: { text: 'long', lines: 16, expandText: '展开', collapseText: '收起' } })
+    await painted()
     await w.vm.$nextTick()
-    await w.vm.$nextTick()
+    // Folded, the trigger lies over the text's last line; expanded, it follows the text.
+    expect(w.find('.etb-trigger').classes()).toContain('over')
     await w.find('.etb-trigger').trigger('click')
+    expect(w.find('.etb-trigger').classes()).not.toContain('over')
     expect(w.find('.etb-trigger').text()).toBe('收起')
     await w.setProps({ text: 'edited' })
     expect(w.emitted('update:expanded')?.at(-1)).toEqual([false])
@@ -57,7 +62,7 @@ describe('ExpandableTextBase', () => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(384)
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(384)
     const w = mount(ExpandableTextBase, { props: { text: 'fits', lines: 16 } })
-    await w.vm.$nextTick()
+    await painted()
     await w.vm.$nextTick()
     expect(w.find('.etb-trigger').exists()).toBe(false)
   })

@@ -294,19 +294,35 @@ describe('order and appending', () => {
     expect(texts(vm)).toEqual(['T', 1, 2, 3])
   })
 
-  it('while newer pages exist: keeps others out of view; an own send scrolls and loads the newer page', async () => {
+  it('while newer pages exist: keeps others out of view; an own send loads the newest page and goes to its end', async () => {
     conversation(0, 120)
     const vm = await mount(range(75, 104))
     expect(vm.pullupHasMore).toBe(true)
     announce(serverMsg(121))
     expect(texts(vm).at(-1)).toBe(104)
-    ds.syncMessages.mockResolvedValueOnce(range(104, 121))
-    await vm.sendMessage(new TextContent('看最新'), group)
+    ds.syncMessages.mockResolvedValueOnce(range(92, 121))
+    const sent = await vm.sendMessage(new TextContent('看最新'), group)
     await flush()
+    const options = ds.syncMessages.mock.calls.at(-1)?.[1]
+    expect([options.startMessageSeq, options.pullMode, options.limit]).toEqual([0, undefined, 30])
+    expect(texts(vm).slice(-2)).toEqual([121, sent.clientMsgNo])
     expect(vm.scrollToBottom).toHaveBeenCalled()
-    expect(ds.syncMessages.mock.calls.at(-1)?.[1]).toMatchObject({ pullMode: 1, startMessageSeq: 104, limit: 30 })
-    expect(texts(vm).at(-1)).toBe(121)
     expect(vm.pullupHasMore).toBe(false)
+  })
+
+  it('an own send far back still shows when its acknowledgement beats a newest page that lacks it', async () => {
+    conversation(0, 120)
+    const vm = await mount(range(75, 104))
+    let answer: (page: Message[]) => void = () => {}
+    ds.syncMessages.mockReturnValueOnce(new Promise(done => (answer = done)))
+    const sent = await vm.sendMessage(new TextContent('抢先确认'), group)
+    // The messaging client numbers its message before it reports the acknowledgement.
+    Object.assign(sent, { messageSeq: 121, status: MessageState.Normal })
+    ;(im.messages as any).resultListeners.emit(() => {}, ack(sent.clientSeq, 1, 121))
+    answer(range(91, 120))
+    await flush()
+    expect(texts(vm).slice(-2)).toEqual([120, 121])
+    expect(vm.messages.at(-1)?.clientMsgNo).toBe(sent.clientMsgNo)
   })
 })
 

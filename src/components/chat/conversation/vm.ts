@@ -267,7 +267,8 @@ export class ConversationVM extends ListenerBase {
     this.loading = true
     this.notifyListener()
     const limit = ChatApp.config.pageSizeOfMessage
-    const last = im.conversations.find(this.channel)?.lastMessage?.messageSeq ?? 0
+    // An own message not numbered yet may be the conversation's last: the highest number known counts.
+    const last = Math.max(im.conversations.find(this.channel)?.lastMessage?.messageSeq ?? 0, this.lastMessage?.messageSeq ?? 0)
     const options = new SyncOptions({ limit })
     const far = locateSeq > 0 && ((last <= 0 && locateSeq > LOCATE_DISTANCE) || (last > 0 && last - locateSeq > LOCATE_DISTANCE))
     if (far) {
@@ -447,9 +448,13 @@ export class ConversationVM extends ListenerBase {
     const own = isOwn(row)
     if (this.pullupHasMore) {
       this.notifyListener()
+      // The member's own message lies at the newest end, which newer pages reach one page at a
+      // time and which the window does not follow: the newest page is loaded, the window goes to
+      // its end, and the message joins it there unless the page brought it.
       if (own) {
-        this.scrollToBottom()
-        void this.pullupMessages()
+        void this.requestMessagesOfFirstPage().then(() => {
+          if (!this.pullupHasMore && !this.messagesOfOrigin.some(r => r.clientMsgNo === row.clientMsgNo)) this.appendMessage(row)
+        })
       }
       return
     }

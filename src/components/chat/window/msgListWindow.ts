@@ -95,6 +95,8 @@ export class MsgListWindow {
   readonly sidePanel = shallowRef(false)
   readonly keyboardInset = shallowRef(0)
   readonly replyMessage = shallowRef<MessageItem | undefined>()
+  /** The window reaches the newest message: only then does a list standing at its newest end follow new rows. */
+  readonly holdsNewest = shallowRef(true)
 
   offset = 0
   scrollHeight = 0
@@ -140,6 +142,7 @@ export class MsgListWindow {
     this.model.scrollToMessage = (row, highlight) => this.scrollToMessage(row, highlight)
     this.model.listen(done => {
       this.rows.value = [...this.model.messages].reverse()
+      this.holdsNewest.value = !this.model.pullupHasMore
       this.replyMessage.value = this.model.currentReplyMessage
       if (this.model.currentConversation) this.refreshReminders(this.model.currentConversation)
       rowTick.value++

@@ -1,5 +1,6 @@
 // What a message row of the chat window shows: the message's own fields, its place in a
 // run of one sender's bubbles, its text pieces and its translation.
+import { markRaw } from 'vue'
 import { im } from '@/platform/im'
 import { ClientContentType, type TextContent } from '@/platform/im/content'
 import { Channel, MessageState, type ChannelProfile, type Message } from '@/platform/im/models'
@@ -23,18 +24,28 @@ export class MessageItem {
   translateFlag = false
   AIAnswerText = ''
   AIAnswerFlag = false
-  declare preMessage: MessageItem | undefined
-  declare nextMessage: MessageItem | undefined
   private storedReasonCode = 0
   private partsCache: TextPart[] | undefined
+  // The neighbours link rows both ways: private fields are neither serialised nor walked.
+  #preMessage: MessageItem | undefined
+  #nextMessage: MessageItem | undefined
 
   constructor(message: Message) {
     this.message = message
     this.order = message.messageSeq * messageOrderFactor
-    // The neighbours link rows both ways: kept out of serialising and deep walks.
-    for (const key of ['preMessage', 'nextMessage']) {
-      Object.defineProperty(this, key, { value: undefined, writable: true, enumerable: false, configurable: true })
-    }
+  }
+
+  get preMessage(): MessageItem | undefined {
+    return this.#preMessage
+  }
+  set preMessage(row: MessageItem | undefined) {
+    this.#preMessage = row
+  }
+  get nextMessage(): MessageItem | undefined {
+    return this.#nextMessage
+  }
+  set nextMessage(row: MessageItem | undefined) {
+    this.#nextMessage = row
   }
 
   get header() {
@@ -180,3 +191,7 @@ export class MessageItem {
     return splitTextParts(shown?.text ?? '', this.content?.mention?.uids ?? [])
   }
 }
+
+// Rows are replaced, not changed through the views: a view never wraps a row, or what it holds,
+// in reactive proxies (the window's count of notifications says when to draw again).
+markRaw(MessageItem.prototype)

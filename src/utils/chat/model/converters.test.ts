@@ -66,6 +66,8 @@ describe('ServerConverter.toMessage', () => {
       header: { reddot: false, noPersist: false },
     })
     expect(m.channel.key()).toBe('2-g_10000')
+    // Every message of a channel shares one channel record.
+    expect(ServerConverter.toMessage({ ...message, message_seq: 8 }).channel).toBe(m.channel)
     expect(m.setting.receiptEnabled).toBe(true)
     expect(m.remoteExtra).toMatchObject({ revoke: false, revoker: 'u_9', extraVersion: 4 })
     expect(m.remoteExtra.readedAt).toBeUndefined()

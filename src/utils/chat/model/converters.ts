@@ -1,4 +1,5 @@
-// Chat server records into the messaging client's models. Plain functions without state.
+// Chat server records into the messaging client's models. Plain functions; the only state is the
+// one channel record that all messages of a channel share.
 import { im } from '@/platform/im'
 import type { ContentBase } from '@/platform/im/content'
 import {
@@ -21,6 +22,15 @@ import { asObject, flag, isOne, mergeObjects, numberOrZero, stringOrEmpty } from
 type Rec = Record<string, any>
 
 const has = (r: Rec, key: string) => r[key] !== undefined
+
+// A long history holds one record per channel, not one per message. Nothing writes to a channel record.
+const channels = new Map<string, Channel>()
+function sharedChannel(id: string, type: number): Channel {
+  const key = `${type}-${id}`
+  let channel = channels.get(key)
+  if (!channel) channels.set(key, (channel = new Channel(id, type)))
+  return channel
+}
 
 /** The payload's content, decoded from its UTF-8 JSON; no payload gives an undecoded content of type 0. */
 export function decodePayload(payload: unknown): { content: ContentBase; bytes?: Uint8Array } {
@@ -118,7 +128,7 @@ export class ServerConverter {
     const extra = asObject(r.message_extra)
     if (extra) m.remoteExtra = ServerConverter.toMessageExtra(extra)
     m.clientSeq = numberOrZero(r.client_seq)
-    m.channel = new Channel(stringOrEmpty(r.channel_id), numberOrZero(r.channel_type))
+    m.channel = sharedChannel(stringOrEmpty(r.channel_id), numberOrZero(r.channel_type))
     m.messageSeq = numberOrZero(r.message_seq)
     m.clientMsgNo = stringOrEmpty(r.client_msg_no)
     m.fromUID = stringOrEmpty(r.from_uid)

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { isReactive, reactive } from 'vue'
 import { CHAT_API_BASE } from '@/config'
 import { im } from '@/platform/im'
 import { Mention, TextContent } from '@/platform/im/content'
@@ -92,10 +93,13 @@ describe('MessageItem fields', () => {
     expect(rows.map(r => r.bubblePosition)).toEqual([BubblePosition.first, BubblePosition.single, BubblePosition.single])
   })
 
-  it('keeps its neighbours out of JSON and of its own keys', () => {
+  it('keeps its neighbours out of JSON and of its own keys, and itself out of reactive proxies', () => {
     const rows = linked([row({ fromUID: 'a' }), row({ fromUID: 'a' })])
     expect(Object.keys(rows[0])).not.toContain('nextMessage')
     expect(() => JSON.stringify(rows)).not.toThrow()
+    const held = reactive({ row: rows[0] })
+    expect(isReactive(held.row)).toBe(false)
+    expect(held.row.nextMessage).toBe(rows[1])
   })
 
   it('has a row key from clientMsgNo, else the message id, else the order', () => {

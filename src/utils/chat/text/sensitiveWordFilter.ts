@@ -80,24 +80,38 @@ export class SensitiveWordFilter {
     return found
   }
 
+  /**
+   * The text with every character of a prohibited word masked. A text with nothing to mask comes
+   * back as the same string, and a masked one as one flat string: a text shown in a long history
+   * is kept once, not as a chain of one-character pieces.
+   */
   filter(text: string, mask = '*'): string {
-    let out = ''
+    if (this.root.children.size === 0) return text
+    let pieces: string[] | undefined
+    let kept = 0
     let pending = 0
     for (let p = 0; p < text.length; p++) {
+      let masked: boolean
       if (this.isNoise(text, p)) {
-        out += text[p]
+        masked = false
         pending = Math.max(0, pending - 1)
-        continue
-      }
-      const q = this.longestWordEnd(text, p)
-      if (q >= 0) {
-        out += mask
-        pending = Math.max(pending - 1, q - p)
       } else {
-        out += pending > 0 ? mask : text[p]
-        pending = Math.max(0, pending - 1)
+        const q = this.longestWordEnd(text, p)
+        if (q >= 0) {
+          masked = true
+          pending = Math.max(pending - 1, q - p)
+        } else {
+          masked = pending > 0
+          pending = Math.max(0, pending - 1)
+        }
+      }
+      if (masked) {
+        ;(pieces ??= []).push(text.slice(kept, p), mask)
+        kept = p + 1
       }
     }
-    return out
+    if (!pieces) return text
+    pieces.push(text.slice(kept))
+    return pieces.join('')
   }
 }
