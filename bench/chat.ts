@@ -9,7 +9,6 @@ import { resolve } from 'node:path'
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
 import { build } from 'vite'
 import { startServer } from '../server/core/server'
-import { seedPicture } from '../server/chat/seed'
 import type { PeerRow } from './chatPeer'
 
 const root = resolve(import.meta.dirname, '..')
@@ -293,11 +292,6 @@ try {
       localStorage.setItem('chat_agree', 'true')
     },
     { token: data.data.token, user: data.data, chat: { ...data.chat.loginInfo, device: { device_id: 'bench', device_name: 'android 14', device_model: 'Pixel 14' } } },
-  )
-  // The stand-in has no avatars: the bubbles get a picture, as they do from a real chat server.
-  const avatar = seedPicture(40, 40)
-  await context.route(/\/(users|groups)\/[^/]+\/avatar/, route =>
-    route.fulfill({ status: 200, contentType: 'image/png', headers: { 'cache-control': 'max-age=3600' }, body: avatar }),
   )
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
