@@ -196,8 +196,8 @@ const rowInView = (page: Page, end: 'top' | 'bottom') =>
 
 test('older pages come in above the row being read, which stays where it is on the screen', async ({ page, stub }) => {
   await seed(stub, 400)
-  await openChat(page, stub)
-  await expect(page.getByText(/^#400 /)).toBeVisible({ timeout: 15_000 })
+  await openChatSignedIn(page, stub)
+  await expect(page.getByText(/^#400 /)).toBeVisible(CHAT_WAIT)
   for (let i = 0; i < 3; i++) {
     const before = await rowCount(page)
     // Near the oldest loaded row, where the next older page is asked for.
@@ -212,8 +212,8 @@ test('older pages come in above the row being read, which stays where it is on t
 
 test('after a jump back through a reply, newer pages come in beyond the row being read; an own send goes to the newest end', async ({ page, stub }) => {
   await seed(stub, 600)
-  await openChat(page, stub)
-  await expect(page.getByText(/^#600 /)).toBeVisible({ timeout: 15_000 })
+  await openChatSignedIn(page, stub)
+  await expect(page.getByText(/^#600 /)).toBeVisible(CHAT_WAIT)
   await control(stub, 'im/push', {
     from_uid: 'u_102',
     channel_id: 'g_10000',
