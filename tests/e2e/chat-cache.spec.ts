@@ -1,29 +1,13 @@
 // The chat's resource cache over a long visit: many messages with their pictures, the PDF viewer,
 // a second tab of the same profile reloading the chat, and the pool's files going away under the
 // open database; caching and "清空缓存文件" carry on through it.
-import { consented, expect, signIn, test, type Stub } from './fixtures'
-import type { Page } from '@playwright/test'
+import { consented, expect, signIn, test, type Stub, PNG_1x1, TINY_PDF, uploadChatFile } from './fixtures'
 
-const PNG_1x1 = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-const PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj ' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-)
 
 const control = (stub: Stub, path: string, body: unknown) =>
   fetch(`${stub.url}/__stub/im/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
 const push = (stub: Stub, payload: object) => control(stub, 'push', { from_uid: 'u_101', channel_id: 'g_10000', channel_type: 2, payload })
 const authed = async (stub: Stub) => ((await (await fetch(`${stub.url}/__stub/im/connections`)).json()) as { authed: boolean }[]).filter(c => c.authed).length
-
-/** Stores a file on the stand-in as a member's upload would and answers its path. */
-async function upload(page: Page, stub: Stub, token: string, name: string, data: Buffer): Promise<string> {
-  const ticket = await (await page.request.get(`${stub.url}/v1/file/upload?path=${encodeURIComponent(`/2/g_10000/${name}`)}&type=chat`, { headers: { token } })).json()
-  const stored = await page.request.post(ticket.url, { headers: { token }, multipart: { file: { name, mimeType: 'application/octet-stream', buffer: data } } })
-  return JSON.parse(await stored.text()).path
-}
 
 test('after a long visit with the PDF viewer and a second tab, and with the pool gone under it, pictures still cache and the cache clears', async ({ page, stub }) => {
   test.setTimeout(90_000)
@@ -50,8 +34,8 @@ test('after a long visit with the PDF viewer and a second tab, and with the pool
   await list.evaluate(el => (el.scrollTop = 0))
 
   // The PDF viewer: its frame has an origin of its own and cannot reach the app's storage.
-  const pdf = await upload(page, stub, token, 'wps.pdf', PDF)
-  await push(stub, { type: 8, url: pdf, name: '焊接工艺.pdf', size: PDF.length })
+  const pdf = await uploadChatFile(page, stub, token, 'wps.pdf', TINY_PDF)
+  await push(stub, { type: 8, url: pdf, name: '焊接工艺.pdf', size: TINY_PDF.length })
   await page.getByTestId('file-cell').filter({ hasText: '焊接工艺.pdf' }).click()
   const viewer = page.locator('[data-route="pages/tools/preview"] iframe')
   await expect(viewer.contentFrame().locator('html[data-first-page-rendered="true"]')).toBeAttached({ timeout: 20_000 })
@@ -72,7 +56,7 @@ test('after a long visit with the PDF viewer and a second tab, and with the pool
   await cdp.send('Storage.clearDataForOrigin', { origin: new URL(stub.url).origin, storageTypes: 'file_systems' })
 
   // A new picture still lands in the cache: it shows from its local copy, not from the server.
-  const picture = await upload(page, stub, token, 'after.png', PNG_1x1)
+  const picture = await uploadChatFile(page, stub, token, 'after.png', PNG_1x1)
   await push(stub, { type: 2, url: picture, previewUrl: picture, width: 40, height: 40 })
   const shown = page.getByTestId('image-cell').last().locator('img')
   await expect.poll(() => shown.evaluate(i => (i as HTMLImageElement).src).catch(() => ''), { timeout: 15_000 }).toMatch(/^blob:/)
@@ -80,7 +64,7 @@ test('after a long visit with the PDF viewer and a second tab, and with the pool
 
   // A saved file, then the clear.
   const zip = Buffer.from([0x50, 0x4b, 3, 4, ...Buffer.from(' zip body')])
-  const kept = await upload(page, stub, token, 'kept.zip', zip)
+  const kept = await uploadChatFile(page, stub, token, 'kept.zip', zip)
   await push(stub, { type: 8, url: kept, name: 'kept.zip', size: zip.length })
   const download = page.waitForEvent('download')
   await page.getByTestId('file-cell').filter({ hasText: 'kept.zip' }).click()

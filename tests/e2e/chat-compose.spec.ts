@@ -1,25 +1,9 @@
 // Writing in the technical chat and what others send: texts, mentions, emoji, pictures, files
 // and the side panel's clearing.
-import { CHAT_JOURNEY_TIMEOUT, CHAT_WAIT, consented, expect, imFrames, openChat, pushMessage, signIn, test } from './fixtures'
-import type { Page } from '@playwright/test'
+import { CHAT_JOURNEY_TIMEOUT, CHAT_WAIT, consented, expect, imFrames, openChat, pushMessage, signIn, test, PNG_1x1, TINY_PDF, uploadChatFile } from './fixtures'
 
 test.describe.configure({ timeout: CHAT_JOURNEY_TIMEOUT })
 
-const PNG_1x1 = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-const PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj ' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-)
-
-/** Stores a file on the stand-in as a member's upload would and answers its path. */
-async function upload(page: Page, stub: { url: string }, token: string, name: string, data: Buffer): Promise<string> {
-  const ticket = await (await page.request.get(`${stub.url}/v1/file/upload?path=${encodeURIComponent(`/2/g_10000/${name}`)}&type=chat`, { headers: { token } })).json()
-  const stored = await page.request.post(ticket.url, { headers: { token }, multipart: { file: { name, mimeType: 'application/octet-stream', buffer: data } } })
-  return JSON.parse(await stored.text()).path
-}
 
 test('a sent text shows once, and still once after a reload', async ({ page, stub }) => {
   await consented(page)
@@ -76,7 +60,7 @@ test('a pushed picture shows, and a tap opens it full screen', async ({ page, st
   await consented(page)
   const data = await signIn(page, stub)
   await openChat(page, stub)
-  const path = await upload(page, stub, data.chat.loginInfo.token, 'pushed.png', PNG_1x1)
+  const path = await uploadChatFile(page, stub, data.chat.loginInfo.token, 'pushed.png', PNG_1x1)
   await pushMessage(stub, { type: 2, url: path, previewUrl: path, width: 40, height: 40 })
   const cell = page.getByTestId('image-cell').last()
   const img = cell.locator('img')
@@ -93,7 +77,7 @@ test('a pushed .html file only downloads and runs nothing', async ({ page, stub 
   const data = await signIn(page, stub)
   await openChat(page, stub)
   const html = Buffer.from('<html><body><script>window.top.__ran = 1; parent.__ran = 1</script>pwned</body></html>')
-  const path = await upload(page, stub, data.chat.loginInfo.token, 'page.html', html)
+  const path = await uploadChatFile(page, stub, data.chat.loginInfo.token, 'page.html', html)
   await pushMessage(stub, { type: 8, url: path, name: 'page.html', size: html.length })
   const cell = page.getByTestId('file-cell').filter({ hasText: 'page.html' })
   await expect(cell).toBeVisible()
@@ -109,8 +93,8 @@ test('a pushed PDF opens in the sandboxed viewer', async ({ page, stub }) => {
   await consented(page)
   const data = await signIn(page, stub)
   await openChat(page, stub)
-  const path = await upload(page, stub, data.chat.loginInfo.token, 'wps.pdf', PDF)
-  await pushMessage(stub, { type: 8, url: path, name: '焊接工艺.pdf', size: PDF.length })
+  const path = await uploadChatFile(page, stub, data.chat.loginInfo.token, 'wps.pdf', TINY_PDF)
+  await pushMessage(stub, { type: 8, url: path, name: '焊接工艺.pdf', size: TINY_PDF.length })
   await page.getByTestId('file-cell').filter({ hasText: '焊接工艺.pdf' }).click()
   await expect(page.locator('[data-route="pages/tools/preview"]')).toBeVisible()
   const frame = page.locator('[data-route="pages/tools/preview"] iframe')
@@ -125,7 +109,7 @@ test('"清空缓存文件" clears the saved files and says "清空成功"', asyn
   const data = await signIn(page, stub)
   await openChat(page, stub)
   const zip = Buffer.from([0x50, 0x4b, 3, 4, ...Buffer.from(' zip body')])
-  const path = await upload(page, stub, data.chat.loginInfo.token, 'kept.zip', zip)
+  const path = await uploadChatFile(page, stub, data.chat.loginInfo.token, 'kept.zip', zip)
   await pushMessage(stub, { type: 8, url: path, name: 'kept.zip', size: zip.length })
   const download = page.waitForEvent('download')
   await page.getByTestId('file-cell').filter({ hasText: 'kept.zip' }).click()

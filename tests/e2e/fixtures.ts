@@ -169,6 +169,23 @@ export async function expectHostileHtmlHeld(
   await expect(body).toBeVisible()
 }
 
+/** The smallest picture and PDF a chat upload can carry. */
+export const PNG_1x1 = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+export const TINY_PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj ' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+)
+
+/** Stores a file on the stand-in as a member's upload would and answers its path. */
+export async function uploadChatFile(page: Page, stub: Stub, token: string, name: string, data: Buffer): Promise<string> {
+  const ticket = await (await page.request.get(`${stub.url}/v1/file/upload?path=${encodeURIComponent(`/2/g_10000/${name}`)}&type=chat`, { headers: { token } })).json()
+  const stored = await page.request.post(ticket.url, { headers: { token }, multipart: { file: { name, mimeType: 'application/octet-stream', buffer: data } } })
+  return JSON.parse(await stored.text()).path
+}
+
 export const test = base.extend<{ stub: Stub }, { server: RunningServer }>({
   server: [
     async ({}, use) => {
